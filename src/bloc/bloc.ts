@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  concatMap,
+  defer,
+  distinctUntilChanged,
+  exhaustMap,
+  filter,
+  mergeMap,
+  skip,
+  switchMap,
+} from 'rxjs';
+
+/** Emits a state from inside a handler; does nothing once the handler was abandoned or finished. */
+export interface Emitter<S> {
+  (state: S): void;
+  readonly isDone: boolean;
+}
+
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+
+/** Maps the stream of one event type onto the runs of its handler (the concurrency rule). */
+export type Transformer = <E>(events: Observable<E>, run: (event: E) => Observable<void>) => Observable<void>;
+
+/** One event after another, in arrival order. */
+export const sequential = (): Transformer => (events, run) => events.pipe(concatMap(run));
+/** A new event abandons the unfinished run; the abandoned run can no longer emit. */
+export const restartable = (): Transformer => (events, run) => events.pipe(switchMap(run));
+/** Events arriving while a run is unfinished are dropped. */
+export const droppable = (): Transformer => (events, run) => events.pipe(exhaustMap(run));
+/** Every event runs at once, side by side. */
+export const concurrent = (): Transformer => (events, run) => events.pipe(mergeMap(run));
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventClass<E> = abstract new (...args: any[]) => E;
+
+/**
+ * The state-holder base: events in, states out. Each event class has one handler with its
+ * own concurrency rule; a state equal to the current one (by `equals`) is not delivered.
+ */
+export abstract class Bloc<Event extends object, State> {
+  private readonly subject: BehaviorSubject<State>;
+  private readonly events = new Subject<Event>();
+
+  protected constructor(initial: State) {
+    this.subject = new BehaviorSubject(initial);
+  }
+
+  get state(): State {
+    return this.subject.value;
+  }
+
+  /** State changes after the current one. */
+  get stream(): Observable<State> {
+    return this.subject.pipe(skip(1));
+  }
+
+  add(event: Event): void {
+    this.events.next(event);
+  }
+
+  /** Decides whether `next` differs from `current`; identity unless a holder says otherwise. */
+  protected equals(current: State, next: State): boolean {
+    return Object.is(current, next);
+  }
+
+  protected onError(error: unknown): void {
+    console.warn(`${this.constructor.name}: unhandled error in a handler`, error);
+  }
+
+  protected on<E extends Event>(type: EventClass<E>, handler: Handler<E, State>, transformer: Transformer = concurrent()): void {
+    const ofType = this.events.pipe(filter((event): event is E => event instanceof type));
+    transformer(ofType, (event: E) => this.run(event, handler)).subscribe();
+  }
+
+  private run<E>(event: E, handler: Handler<E, State>): Observable<void> {
+    return defer(
+      () =>
+        new Observable<void>((subscriber) => {
+          let done = false;
+          const emit = ((state: State) => {
+            if (done) return;
+            if (this.equals(this.subject.value, state)) return;
+            this.subject.next(state);
+          }) as Emitter<State>;
+          Object.defineProperty(emit, 'isDone', { get: () => done });
+          Promise.resolve()
+            .then(() => handler(event, emit))
+            .catch((error: unknown) => {
+              if (!done) this.onError(error);
+            })
+            .finally(() => {
+              done = true;
+              subscriber.next();
+              subscriber.complete();
+            });
+          // Unsubscribing (a restart) abandons the run: later emits are dropped.
+          return () => {
+            done = true;
+          };
+        }),
+    );
+  }
+}
+
+/** Subscribes a component to a holder's state. */
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+}
+
+/** Calls `listener` for every new state of `bloc` while the component is mounted. */
+export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    const subscription = bloc.stream.pipe(distinctUntilChanged()).subscribe((state) => latest.current(state));
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
