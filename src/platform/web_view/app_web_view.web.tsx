@@ -1,0 +1,91 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FrameNavigator, type FrameHandle } from './frame_navigator';
+import { clearWebCookies } from './cookies';
+import type { AppWebViewCallbacks, AppWebViewHandle, AppWebViewProps, WebViewDriver } from './web_view_types';
+
+// Scripts, forms and the pages' own cookies work; what is left out (top navigation) keeps an
+// embedded page from taking the app itself elsewhere.
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+
+function readFrameAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null; // another origin
+  }
+}
+
+function hostOf(url: string | undefined): string {
+  try {
+    return url ? new URL(url).host : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The web build's web view: an iframe driven by `FrameNavigator`. */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const callbacksRef = useRef<AppWebViewCallbacks>(props);
+  callbacksRef.current = props;
+
+  const navigator = useMemo(() => {
+    const handle: FrameHandle = {
+      setAddress: (url) => {
+        if (frameRef.current) frameRef.current.src = url;
+      },
+      readAddress: () => readFrameAddress(frameRef.current),
+    };
+    return new FrameNavigator(handle, () => callbacksRef.current);
+  }, []);
+
+  // The frame's data lives with other origins (or with the app's own storage, which must
+  // survive), so the web build has nothing it may clear; see docs/web-build.md.
+  const driver = useMemo<WebViewDriver>(
+    () => ({
+      loadUrl: (url) => navigator.load(url),
+      reload: () => navigator.reload(),
+      clearCache: () => undefined,
+      clearLocalStorage: () => undefined,
+    }),
+    [navigator],
+  );
+
+  useImperativeHandle(ref, () => ({
+    loadUrl: async (url) => driver.loadUrl(url),
+    reload: async () => driver.reload(),
+    clearCache: async () => driver.clearCache(),
+    clearLocalStorage: async () => driver.clearLocalStorage(),
+    clearCookies: clearWebCookies,
+  }), [driver]);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const onLoad = () => navigator.loaded();
+    frame.addEventListener('load', onLoad);
+    return () => frame.removeEventListener('load', onLoad);
+  }, [navigator]);
+
+  const { controller } = props;
+  useEffect(() => controller?.attach(driver), [controller, driver]);
+
+  const uri = props.source?.uri;
+  useEffect(() => {
+    if (uri !== undefined) driver.loadUrl(uri);
+  }, [uri, driver]);
+
+  return (
+    <View style={[styles.fill, props.style]} testID={props.testID}>
+      {React.createElement('iframe', {
+        ref: frameRef,
+        title: props.title ?? (hostOf(uri) || 'web page'),
+        sandbox: frameSandbox,
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: props.backgroundColor ?? 'transparent' },
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,67 @@
+import type { AppWebViewCallbacks, WebViewAddress } from './web_view_types';
+
+/** The few things the navigator needs from an iframe; a fake in tests. */
+export interface FrameHandle {
+  setAddress(url: string): void;
+  /** The frame's current address, or null when its document is from another origin. */
+  readAddress(): WebViewAddress;
+}
+
+const blank = 'about:blank';
+
+/**
+ * The iframe side of the web view: asks before it loads an address, and after every load
+ * reads where the frame ended up. A same-origin address (the app's own "/oauth_redirect")
+ * is put to `onShouldStartLoadWithRequest` exactly as Android would, and a refused one is
+ * replaced by a blank page before anything else is reported. A load whose address cannot
+ * be read is reported with a null address: it is never the redirect.
+ */
+export class FrameNavigator {
+  private requested: string | undefined;
+  private lastKnown: string | undefined;
+
+  constructor(
+    private readonly frame: FrameHandle,
+    private readonly callbacks: () => AppWebViewCallbacks,
+  ) {}
+
+  /** Returns false when the navigation was refused. */
+  load(url: string): boolean {
+    const callbacks = this.callbacks();
+    if (callbacks.onShouldStartLoadWithRequest?.({ url }) === false) return false;
+    this.requested = url;
+    this.lastKnown = url;
+    callbacks.onLoadStart?.({ url });
+    callbacks.onLoadProgress?.({ url, progress: 0.1 });
+    this.frame.setAddress(url);
+    return true;
+  }
+
+  reload(): void {
+    if (this.lastKnown !== undefined) this.load(this.lastKnown);
+  }
+
+  /** The frame's load event. */
+  loaded(): void {
+    const address = this.frame.readAddress();
+    if (address === blank) return;
+    const requested = this.requested;
+    this.requested = undefined;
+    const callbacks = this.callbacks();
+
+    // The first load after `load()` is the page we asked for, unless we can see it went elsewhere.
+    const ours = requested !== undefined && (address === null || address === requested);
+    const url = ours ? requested : address;
+    if (!ours) {
+      if (url !== null && callbacks.onShouldStartLoadWithRequest?.({ url }) === false) {
+        this.frame.setAddress(blank);
+        return;
+      }
+      callbacks.onLoadStart?.({ url });
+    }
+    if (url !== null) this.lastKnown = url;
+    callbacks.onNavigationStateChange?.({ url });
+    callbacks.onLoadProgress?.({ url, progress: 1 });
+    callbacks.onLoadEnd?.({ url });
+  }
+}
