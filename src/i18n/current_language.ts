@@ -1,0 +1,14 @@
+// The UI language code ("en", "ru", ...) that records read for their translated names. Kept apart
+// from the translation lookup so that plain records need not load i18next.
+let code = 'ru';
+
+export function currentLanguageCode(): string {
+  return code;
+}
+
+/** Called by the language state holder whenever a language is applied. */
+export function setCurrentLanguage(languageCode: string): void {
+  code = languageCode;
+}
+
+export const setCurrentLanguageCode = setCurrentLanguage;
