@@ -1,0 +1,134 @@
+import * as oauth from 'oauth4webapi';
+import { config } from '@/core/consts/config';
+import { Failure } from '@/core/error/failure';
+
+export const oauthClientId = 'dorvesta-fiz-mob';
+export const oauthScopes = ['openid', 'profile', 'message.read', 'message.write'] as const;
+
+export interface OAuthEndpoints {
+  readonly issuer: string;
+  readonly authorizationEndpoint: string;
+  readonly tokenEndpoint: string;
+}
+
+/** The credential set as the session stores it (times in milliseconds since the epoch). */
+export interface OAuthCredentials {
+  readonly accessToken: string;
+  readonly refreshToken: string | null;
+  readonly idToken: string | null;
+  readonly tokenEndpoint: string | null;
+  readonly scopes: string[] | null;
+  readonly expiration: number | null;
+}
+
+export function oauthEndpoints(baseUrl: string = config.authServerUrl): OAuthEndpoints {
+  const issuer = baseUrl.replace(/\/+$/, '');
+  return {
+    issuer,
+    authorizationEndpoint: `${issuer}/oauth2/authorize`,
+    tokenEndpoint: `${issuer}/oauth2/token`,
+  };
+}
+
+export function buildAuthorizationUrl(options: {
+  authorizationEndpoint: string;
+  redirectUri: string;
+  codeChallenge: string;
+}): string {
+  // Fixed order; no "state": the redirect is caught inside the app's own web view.
+  const query: [string, string][] = [
+    ['response_type', 'code'],
+    ['client_id', oauthClientId],
+    ['redirect_uri', options.redirectUri],
+    ['code_challenge', options.codeChallenge],
+    ['code_challenge_method', 'S256'],
+    ['scope', oauthScopes.join(' ')],
+  ];
+  const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return `${options.authorizationEndpoint}${options.authorizationEndpoint.includes('?') ? '&' : '?'}${text}`;
+}
+
+/** The query of a redirect URL, custom schemes included (the platform URL parser may not know them). */
+export function redirectParameters(redirectUrl: string): URLSearchParams {
+  const withoutFragment = redirectUrl.split('#', 1)[0];
+  const start = withoutFragment.indexOf('?');
+  return new URLSearchParams(start < 0 ? '' : withoutFragment.slice(start + 1));
+}
+
+export function isLoopbackUrl(url: string): boolean {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(url);
+  const host = match?.[1].toLowerCase() ?? '';
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function insecureAllowed(url: string): boolean {
+  const dev = typeof __DEV__ !== 'undefined' && __DEV__;
+  return dev || isLoopbackUrl(url);
+}
+
+export function isExpired(credentials: Pick<OAuthCredentials, 'expiration'>, now: number = Date.now()): boolean {
+  return credentials.expiration !== null && now > credentials.expiration;
+}
+
+export function credentialsFromTokenResponse(
+  response: oauth.TokenEndpointResponse,
+  tokenEndpoint: string,
+  now: number,
+): OAuthCredentials {
+  return {
+    accessToken: response.access_token,
+    refreshToken: response.refresh_token ?? null,
+    idToken: response.id_token ?? null,
+    tokenEndpoint,
+    // An answer without "scope" granted what was asked for (RFC 6749 5.1).
+    scopes: response.scope !== undefined ? response.scope.split(' ').filter((s) => s !== '') : [...oauthScopes],
+    expiration: response.expires_in !== undefined ? now + Math.round(response.expires_in * 1000) : null,
+  };
+}
+
+function describe(error: unknown): string {
+  if (error instanceof oauth.AuthorizationResponseError) return `sign-in refused: ${error.error}`;
+  if (error instanceof oauth.ResponseBodyError) return `token request refused: ${error.error}`;
+  // Never the error's cause: it may carry the server's answer.
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Checks the redirect's parameters and trades the code for credentials at the token endpoint
+ * (form-encoded, client secret basic). Throws an auth Failure on "error", a missing code or a refused exchange.
+ */
+export async function exchangeCode(options: {
+  redirectUrl: string;
+  codeVerifier: string;
+  redirectUri: string;
+  endpoints?: OAuthEndpoints;
+  clientSecret?: string;
+  now?: () => number;
+}): Promise<OAuthCredentials> {
+  const endpoints = options.endpoints ?? oauthEndpoints();
+  const now = options.now ?? Date.now;
+  const server: oauth.AuthorizationServer = {
+    issuer: endpoints.issuer,
+    authorization_endpoint: endpoints.authorizationEndpoint,
+    token_endpoint: endpoints.tokenEndpoint,
+  };
+  const client: oauth.Client = { client_id: oauthClientId };
+  const insecure = insecureAllowed(endpoints.tokenEndpoint);
+  try {
+    const parameters = oauth.validateAuthResponse(server, client, redirectParameters(options.redirectUrl), oauth.expectNoState);
+    if (!parameters.get('code')) throw new Error('the redirect carries no authorization code');
+    const response = await oauth.authorizationCodeGrantRequest(
+      server,
+      client,
+      oauth.ClientSecretBasic(options.clientSecret ?? config.clientSecret),
+      parameters,
+      options.redirectUri,
+      options.codeVerifier,
+      { [oauth.allowInsecureRequests]: insecure },
+    );
+    const tokens = await oauth.processAuthorizationCodeResponse(server, client, response);
+    return credentialsFromTokenResponse(tokens, endpoints.tokenEndpoint, now());
+  } catch (error) {
+    throw Failure.authFailure(describe(error));
+  }
+}
