@@ -1,0 +1,108 @@
+#!/usr/bin/env node
+// Browser journeys: starts the sandbox in test mode, builds the web export aimed at it,
+// serves the export, runs the journeys in Debian's Chromium, stops everything.
+// Exit code: the journeys' result. Arguments: journey files to run (all when none).
+// E2E_SKIP_BUILD=1 reuses the last export; E2E_DIST_DIR moves it; E2E_SCREENSHOTS=1 keeps pictures.
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { register } from 'tsx/esm/api';
+import { startStaticServer } from './static_server.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const journeysDir = join(root, 'e2e', 'journeys');
+const distDir = resolve(root, process.env.E2E_DIST_DIR ?? 'dist');
+
+// Fixed test ports, away from those of `npm start` (4001–4005, 8081).
+const ports = { serviceApi: 4101, authServer: 4102, paymentGateway: 4103, geolocation: 4104, documents: 4105 };
+const appPort = Number(process.env.E2E_APP_PORT ?? 8181);
+const appOrigin = `http://127.0.0.1:${appPort}`;
+
+const say = (line) => console.log(`[e2e] ${line}`);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`);
+    return process.env.CHROMIUM_PATH;
+  }
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+function run(command, args, env) {
+  return new Promise((resolvePromise) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('exit', (code, signal) => resolvePromise(signal ? 1 : (code ?? 1)));
+  });
+}
+
+function journeyFiles(args) {
+  if (args.length > 0) return args.map((file) => resolve(file));
+  return readdirSync(journeysDir).filter((f) => f.endsWith('.test.ts')).sort().map((f) => join(journeysDir, f));
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  const files = journeyFiles(process.argv.slice(2));
+  const stops = [];
+  const stopAll = async () => {
+    while (stops.length) await stops.pop()().catch((error) => say(`stop failed: ${error}`));
+  };
+  process.once('SIGINT', () => stopAll().then(() => process.exit(130)));
+  process.once('SIGTERM', () => stopAll().then(() => process.exit(143)));
+
+  try {
+    register();
+    const { startSandbox } = await import(join(root, 'sandbox', 'main.ts'));
+    const sandbox = await startSandbox({ ports, webOrigins: [appOrigin], testMode: true });
+    stops.push(() => sandbox.stop());
+    say(`sandbox up: ${JSON.stringify(sandbox.urls)}`);
+
+    const buildEnv = {
+      ...process.env,
+      ...sandbox.appEnv,
+      VELTARA_WEB_ORIGIN: appOrigin,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    };
+    if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html'))) {
+      say(`reusing the export in ${relative(root, distDir)}`);
+    } else {
+      say(`building the web export into ${relative(root, distDir)}`);
+      const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv);
+      if (built !== 0) throw new Error(`web export failed (exit ${built})`);
+    }
+
+    const app = await startStaticServer({ root: distDir, port: appPort });
+    stops.push(() => app.stop());
+    say(`app served at ${app.url}`);
+
+    const result = await run(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      {
+        ...process.env,
+        CHROMIUM_PATH: chromiumPath,
+        E2E_APP_URL: app.url,
+        E2E_SANDBOX_URLS: JSON.stringify(sandbox.urls),
+      },
+    );
+    say(result === 0 ? 'all journeys passed' : `journeys FAILED (exit ${result})`);
+    return result;
+  } finally {
+    await stopAll();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`[e2e] ${error instanceof Error ? error.stack : error}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,77 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { appUrl, chromiumPath, screenshotsWanted } from './env';
+
+// Debian's Chromium, never a downloaded one; Playwright adds --no-sandbox itself.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const phoneViewport = { width: 360, height: 690 };
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+}
+
+/** Settings as the app's settings store keeps them on the web: localStorage, each value as JSON. */
+export type SeededSettings = Record<string, string | boolean>;
+
+/** A fresh profile (no storage shared with other journeys) at the phone's size. */
+export async function newPhone(browser: Browser, settings: SeededSettings = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phoneViewport, baseURL: appUrl(), locale: 'ru-RU' });
+  if (Object.keys(settings).length > 0) {
+    // Only before the app's first page of this profile: later reloads keep what the app stored.
+    await context.addInitScript((entries: [string, string][]) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, Object.entries(settings).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]));
+  }
+  return context;
+}
+
+/** The settings the app has stored, decoded. */
+export async function storedSettings(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      try {
+        out[key] = JSON.parse(localStorage.getItem(key)!);
+      } catch {
+        out[key] = localStorage.getItem(key);
+      }
+    }
+    return out;
+  });
+}
+
+export interface AxeFinding {
+  id: string;
+  impact: string | null | undefined;
+  help: string;
+  targets: string[];
+}
+
+/** Critical and serious accessibility violations of what the page shows now. */
+export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+/** With E2E_SCREENSHOTS=1, keeps a picture of the screen in e2e/.tmp/screens/ for a person to look at. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  if (!screenshotsWanted()) return;
+  const dir = join(__dirname, '..', '.tmp', 'screens');
+  await mkdir(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}

@@ -1,0 +1,29 @@
+// What e2e/run.mjs hands the journeys: where the app and the sandbox listen.
+export interface SandboxUrlsSeen {
+  serviceApi: string;
+  authServer: string;
+  paymentGateway: string;
+  geolocation: string;
+  documents: string;
+  privacyPolicy: string;
+  privacyPolicyMarker: string;
+}
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the journeys through "npm run test:e2e"`);
+  return value;
+}
+
+export const appUrl = (): string => required('E2E_APP_URL');
+
+export function sandboxUrls(): SandboxUrlsSeen {
+  return JSON.parse(required('E2E_SANDBOX_URLS')) as SandboxUrlsSeen;
+}
+
+export const chromiumPath = (): string => required('CHROMIUM_PATH');
+
+export const screenshotsWanted = (): boolean => process.env.E2E_SCREENSHOTS === '1';
+
+/** A seeded customer of the sandbox and the password every seeded customer shares. */
+export const customer = { phone: '99361000001', password: process.env.E2E_SANDBOX_PASSWORD ?? 'sandbox' };
