@@ -16,5 +16,6 @@ module.exports = {
     '^@i18n/(.*)$': '<rootDir>/lib/i18n/$1',
     '^@resources/(.*)$': '<rootDir>/resources/$1',
   },
+  setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

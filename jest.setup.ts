@@ -1,0 +1,4 @@
+// Every test gets the in-memory AsyncStorage; `await Prefs.init()` then reads from it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

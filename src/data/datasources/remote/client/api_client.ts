@@ -1,0 +1,26 @@
+import { config } from '@/core/consts/config';
+import { HookedClient } from './hooked_client';
+import { HttpClientSettings } from './http_client_settings';
+import type { RequestResponse } from './request_response';
+
+/** The bank's service API. */
+export class ApiClient extends HookedClient {
+  private static shared: ApiClient | undefined;
+
+  static get instance(): ApiClient {
+    ApiClient.shared ??= new ApiClient();
+    return ApiClient.shared;
+  }
+
+  constructor(settings = new HttpClientSettings({ baseUrl: config.serviceApiUrl, sendTimeout: 10, receiveTimeout: 10 })) {
+    super(settings);
+  }
+
+  async get(path: string, queryParameters?: Record<string, unknown>): Promise<RequestResponse> {
+    return (await this.request({ method: 'get', url: path, params: queryParameters })).copy();
+  }
+
+  async post(path: string, body: Record<string, unknown>): Promise<RequestResponse> {
+    return (await this.request({ method: 'post', url: path, data: body })).copy();
+  }
+}

@@ -1,0 +1,22 @@
+import { config } from '@/core/consts/config';
+import { HookedClient } from './hooked_client';
+import { HttpClientSettings } from './http_client_settings';
+import type { RequestResponse } from './request_response';
+
+/** The authorisation server; only its user info goes through here. */
+export class AuthServerClient extends HookedClient {
+  private static shared: AuthServerClient | undefined;
+
+  static get instance(): AuthServerClient {
+    AuthServerClient.shared ??= new AuthServerClient();
+    return AuthServerClient.shared;
+  }
+
+  constructor(settings = new HttpClientSettings({ baseUrl: config.authServerUrl, sendTimeout: 20, receiveTimeout: 20 })) {
+    super(settings);
+  }
+
+  async get(): Promise<RequestResponse> {
+    return (await this.request({ method: 'get', url: '/userinfo' })).copy();
+  }
+}

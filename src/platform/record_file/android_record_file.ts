@@ -1,0 +1,36 @@
+import { File, FileMode, Paths } from 'expo-file-system';
+import type { RecordFile } from '@/data/datasources/locale/record_file';
+
+/** A file in the app's private document directory. */
+export class AndroidRecordFile implements RecordFile {
+  private readonly file: File;
+
+  constructor(name: string) {
+    this.file = new File(Paths.document, `${name}.frames`);
+    if (!this.file.exists) this.file.create();
+  }
+
+  async size(): Promise<number> {
+    return this.file.size ?? 0;
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    const handle = this.file.open(FileMode.ReadOnly);
+    try {
+      handle.offset = offset;
+      return handle.readBytes(Math.max(0, Math.min(length, (handle.size ?? 0) - offset)));
+    } finally {
+      handle.close();
+    }
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    this.file.write(bytes, { append: true });
+  }
+
+  async truncate(length: number): Promise<void> {
+    // No truncate on this API: rewrite the sound prefix in one piece.
+    const prefix = await this.read(0, length);
+    this.file.write(prefix);
+  }
+}
