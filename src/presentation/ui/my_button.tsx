@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { FS } from '@/core/consts/fs';
+import { MyLabel } from './my_label';
+import { buttonPressedText, logThenRun } from './press_log';
+import { useScreenScale } from './screen_scale';
+import { useKitColors } from './theme/theme_switcher';
+
+export interface MyButtonProps {
+  label: string;
+  action: () => unknown;
+  backgroundColor?: string;
+  textColor?: string;
+  /** Design units; scaled with the screen. */
+  fontSize?: number;
+  minWidth: DimensionValue;
+  /** When given the content box is exactly this high. */
+  height?: number;
+  padding?: number;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** A button that writes its tap record before it runs the action; it has no disabled look. */
+export function MyButton(props: MyButtonProps) {
+  const colors = useKitColors();
+  const { sp } = useScreenScale();
+  const background = props.backgroundColor ?? colors.primary;
+  const highlight = props.backgroundColor ? `${colors.primary}33` : undefined;
+  const onPress = () => {
+    void logThenRun(buttonPressedText(props.label), props.action);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: props.minWidth, backgroundColor: background, shadowColor: background },
+        props.height !== undefined ? { height: props.height } : null,
+        { padding: props.padding ?? 10 },
+        pressed && highlight ? { opacity: 0.85 } : null,
+      ]}
+    >
+      <View style={styles.row}>
+        {props.leading ? <View style={styles.leading}>{props.leading}</View> : null}
+        <MyLabel text={props.label} fontSize={sp(props.fontSize ?? FS.p8)} color={props.textColor ?? '#FFFFFF'} textAlign="center" />
+        {props.trailing ? <View style={styles.trailing}>{props.trailing}</View> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  leading: { marginRight: 10 },
+  trailing: { marginLeft: 10 },
+});

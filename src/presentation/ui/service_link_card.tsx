@@ -1,0 +1,21 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { View } from 'react-native';
+import { InputField } from './input_field';
+import { MyLabel } from './my_label';
+import { useKitColors } from './theme/theme_switcher';
+
+/** A link card of the home screen: title and a right arrow. */
+export function ServiceLinkCard({ title, onPress, testID }: { title: string; onPress: () => unknown; testID?: string }) {
+  const colors = useKitColors();
+  return (
+    <InputField onPress={onPress} paddingHorizontal={16} paddingVertical={24} accessibilityLabel={title} testID={testID}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ width: 8 }} />
+        <View style={{ flex: 1 }}>
+          <MyLabel text={title} fontSize={18} fontWeight="bold" textAlign="left" />
+        </View>
+        <MaterialIcons name="arrow-forward-ios" size={24} color={colors.secondaryHeader} />
+      </View>
+    </InputField>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { FS } from '@/core/consts/fs';
+import { MyLabel } from '../my_label';
+import { useKitColors } from '../theme/theme_switcher';
+import { toastStore, type ToastEntry } from './toast_store';
+
+const subscribe = (onChange: () => void) => toastStore.subscribe(onChange);
+const snapshot = () => toastStore.current;
+
+/**
+ * The toast overlay: one bottom-centre stack, newest in front (react-native-toast-message
+ * shows a single toast at a time, so the stack is drawn here).
+ */
+export function ToastHost() {
+  const toasts = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (toasts.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.host}>
+      {toasts.map((toast, index) => (
+        <ToastView key={toast.id} toast={toast} depth={toasts.length - 1 - index} />
+      ))}
+    </View>
+  );
+}
+
+function ToastView({ toast, depth }: { toast: ToastEntry; depth: number }) {
+  const colors = useKitColors();
+  const scale = useRef(new Animated.Value(0.6)).current;
+  useEffect(() => {
+    Animated.spring(scale, { toValue: 1, friction: 8, useNativeDriver: false }).start();
+  }, [scale]);
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLabel={`${toast.title} ${toast.message}`}
+      testID="toast"
+      style={[
+        styles.toast,
+        { backgroundColor: colors.primaryLight, zIndex: 100 - depth, bottom: 40 + depth * 8, transform: [{ scale }] },
+      ]}
+    >
+      <MyLabel text={toast.title} color="#FFFFFF" fontSize={FS.p6} fontWeight="600" />
+      <MyLabel text={toast.message} color="#FFFFFF" fontSize={FS.p7} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFillObject, alignItems: 'center', zIndex: 2000 },
+  toast: {
+    position: 'absolute',
+    minWidth: 240,
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});
