@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import enUS from '@i18n/en_US.json';
+import ruRU from '@i18n/ru_RU.json';
+import { lookedUpKeys } from './key_scanner';
+
+const root = join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (name === 'node_modules' || name.startsWith('.')) return [];
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// Every key the screens are known to look up, including those of screens still to come.
+const listedKeys = [
+  'appTitle', 'home', 'accounts', 'profile', 'needLogin', 'continueLbl', 'retry', 'Ошибка авторизации',
+  'appTitle2', 'exitAppTitle', 'exitAppMsg', 'regionUnavailable', 'openDemoMode', 'openDemoModeMsg',
+  'enableMockTitle', 'enableMockMsg', 'ok',
+  'statusWaiting', 'statusSuccess', 'statusFailed', 'statusPaymentFailed', 'waitingPayment', 'statusArchived',
+  'addRecipient', 'allShow', 'amount', 'amountInManats', 'back', 'convertDiscountInfo', 'convertTaxInfo',
+  'currencyConvertInfoFailed', 'currencyLabel', 'enterRecipientAmount', 'error', 'errorMaxAmount',
+  'exitRequestScreenDesc', 'exitRequestScreenTitle', 'Halkara tölegler üçin online ýüzlenme', 'information',
+  'limitCheckFailed', 'limitExceed', 'monthJan', 'monthFeb', 'monthMar', 'monthApr', 'monthMay', 'monthJun',
+  'monthJul', 'monthAug', 'monthSep', 'monthOct', 'monthNov', 'monthDec', 'next', 'nickName', 'notes',
+  'passport', 'pay', 'receivers', 'regDate', 'requestCode', 'requestDetails', 'requestDetailsFailed',
+  'requestInfo', 'requestNew', 'requests', 'requestSent', 'requestType', 'select', 'selectRecipientFromList',
+  'send', 'sender', 'senderFullName', 'senderInfoFailed', 'sendRequestConfirmation',
+  'sendRequestConfirmationTitle', 'sendVisaCommit', 'status', 'success', 'summary',
+  'exitPayment', 'exitPaymentMsg', 'bankAccounts', 'accountCurrent', 'balance', 'dataLoadFailed',
+  'transactions', 'transactionDetails', 'operDate', 'docNumber', 'docDate', 'clientName', 'rnnCode',
+  'accountCor', 'bankName', 'bankCode', 'district', 'paymentDescription', 'mbhCreatedIn', 'yes', 'no',
+  'welcome', 'history', 'myProfile', 'lang1', 'selectLocale', 'theme', 'darkMode', 'lightMode', 'contactUs',
+  'privacyPolicy', 'version', 'logout', 'signOutWarning', 'appLog', 'rights', 'address', 'phoneNumbers',
+  'settings', 'currentMonth', 'lastMonth',
+];
+
+function hasText(table: unknown, key: string): boolean {
+  const value = key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), table);
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+const tables = [['en_US', enUS], ['ru_RU', ruRU]] as const;
+
+describe('translation tables', () => {
+  const found = [...sourceFiles(join(root, 'src')), ...sourceFiles(join(root, 'app'))];
+  const uses = found.flatMap((file) =>
+    lookedUpKeys(readFileSync(file, 'utf8')).map((key) => ({ key, file: relative(root, file) })),
+  );
+
+  it.each(tables)('%s has a text for every key the code looks up', (_name, table) => {
+    const missing = uses.filter(({ key }) => !hasText(table, key)).map(({ key, file }) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(tables)('%s has a text for every listed key', (_name, table) => {
+    expect(listedKeys.filter((key) => !hasText(table, key))).toEqual([]);
+  });
+
+  it('both tables hold the same keys', () => {
+    expect(Object.keys(enUS).sort()).toEqual(Object.keys(ruRU).sort());
+  });
+});
+
+describe('lookedUpKeys', () => {
+  it('reads every call form and skips comments and computed keys', () => {
+    const source = [
+      "const a = t('home');",
+      'const b = translate("accounts");',
+      "const c = { label: translationKey('status') };",
+      'const d = i18n.t(`profile`, { x: 1 });',
+      '// t(\'commented\')',
+      "/* translate('blocked') */",
+      'const e = t(`month${n}`);',
+      "const f = format('notAKey');",
+      "const g = set('alsoNot');",
+      "const h = t( 'spaced' )",
+    ].join('\n');
+    expect(lookedUpKeys(source)).toEqual(['home', 'accounts', 'status', 'profile', 'spaced']);
+  });
+
+  it('keeps a url inside a looked-up string intact', () => {
+    expect(lookedUpKeys("const x = 'http://a'; t('retry');")).toEqual(['retry']);
+  });
+});
