@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { KitColors } from './kit_colors';
 import { rolesFor } from './theme_roles';
@@ -27,7 +27,7 @@ export function ThemeSwitcherProvider({ initialDark, children }: { initialDark: 
   const [dark, setDark] = useState(initialDark);
   const [wipe, setWipe] = useState<Wipe | undefined>();
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const progress = useRef(new Animated.Value(1)).current;
+  const [progress] = useState(() => new Animated.Value(1));
   const colors = rolesFor(dark);
 
   const changeTheme = useCallback(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { MyLabel } from '../my_label';
@@ -26,7 +26,7 @@ export function ToastHost() {
 
 function ToastView({ toast, depth }: { toast: ToastEntry; depth: number }) {
   const colors = useKitColors();
-  const scale = useRef(new Animated.Value(0.6)).current;
+  const [scale] = useState(() => new Animated.Value(0.6));
   useEffect(() => {
     Animated.spring(scale, { toValue: 1, friction: 8, useNativeDriver: false }).start();
   }, [scale]);
