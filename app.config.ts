@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+// The config loader compiles this file but not what it imports; tsx lets it read the shared defaults.
+import 'tsx/cjs';
 import { settingsFromEnv } from './src/core/consts/defaults';
 
 const settings = settingsFromEnv(process.env);
@@ -24,7 +26,12 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
-  plugins: ['expo-router', 'expo-screen-orientation'],
+  plugins: [
+    'expo-router',
+    'expo-screen-orientation',
+    // Release builds speak https only; development builds may reach the sandbox over http.
+    ['expo-build-properties', { android: { usesCleartextTraffic: !production } }],
+  ],
   experiments: { typedRoutes: false },
   extra: { ...settings, usesCleartextTraffic: !production },
 };
