@@ -1,0 +1,24 @@
+import { z } from 'zod';
+import { decodeWith } from '../common/decode';
+import { Transaction, transactionSchema } from './transaction';
+
+/** The transactions answer: the list under "data" (a bare list arrives wrapped so). */
+export class TransactionListResponse {
+  readonly data: readonly Transaction[];
+
+  constructor({ data }: { data: readonly Transaction[] }) {
+    this.data = data;
+  }
+
+  static fromJson(json: unknown): TransactionListResponse {
+    return decodeWith(transactionListResponseSchema, json, 'TransactionListResponse');
+  }
+
+  toJson(): Record<string, unknown> {
+    return { data: this.data.map((transaction) => transaction.toJson()) };
+  }
+}
+
+export const transactionListResponseSchema = z
+  .object({ data: z.array(transactionSchema) })
+  .transform((json) => new TransactionListResponse(json));
