@@ -1,0 +1,183 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import Provider, { type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
+import type { ResolvedOptions } from '../options';
+import { corsHeaders } from '../http/cors';
+import { faultBody, type FaultStore } from '../http/faults';
+import { readForm } from '../http/body';
+import { listen, closeServer } from '../http/listen';
+import { adapterFor, MemoryStore } from './memory_adapter';
+import { accountFor, checkCredentials } from './customers_auth';
+import { loginPage } from './login_page';
+
+export const clientId = 'dorvesta-fiz-mob';
+export const scopes = ['openid', 'profile', 'message.read', 'message.write'];
+
+export interface AuthServer {
+  url: string;
+  provider: Provider;
+  redirectUris: string[];
+  /** The customer's login when the bearer token is one this server issued and is still valid. */
+  customerOf(token: string): Promise<string | undefined>;
+  /** Ends every access token of a customer; gives how many there were. */
+  expireTokensOf(login: string): number;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const interactionPath = /^\/interaction\/([\w-]+)(\/login)?$/;
+
+function redirectUrisFor(options: ResolvedOptions): string[] {
+  return [`${options.redirectScheme}://oauth_redirect`, ...options.webOrigins.map((origin) => `${origin}/oauth_redirect`)];
+}
+
+function configuration(options: ResolvedOptions, store: MemoryStore, redirectUris: string[]): Configuration {
+  return {
+    adapter: adapterFor(store),
+    clients: [{
+      client_id: clientId,
+      client_secret: options.clientSecret,
+      application_type: 'native',
+      token_endpoint_auth_method: 'client_secret_basic',
+      grant_types: ['authorization_code'],
+      response_types: ['code'],
+      redirect_uris: redirectUris,
+    }],
+    findAccount: (_ctx, id) => accountFor(id),
+    claims: {
+      openid: ['sub'],
+      profile: ['preferred_username', 'given_name', 'middle_name', 'name', 'nickname', 'family_name'],
+    },
+    scopes,
+    routes: { authorization: '/oauth2/authorize', token: '/oauth2/token', userinfo: '/userinfo' },
+    pkce: { required: () => true },
+    ttl: {
+      AccessToken: () => options.accessTokenTtlSeconds,
+      AuthorizationCode: 60,
+      IdToken: 3600,
+      Interaction: 3600,
+      Session: 24 * 3600,
+      Grant: 14 * 24 * 3600,
+    },
+    interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
+    // The bank's own app needs no consent page: its grant is made on first sign-in.
+    loadExistingGrant: async (ctx: KoaContextWithOIDC) => {
+      const { oidc } = ctx;
+      const clientIdOfRequest = oidc.client?.clientId;
+      const accountId = oidc.session.accountId;
+      if (!clientIdOfRequest || !accountId) return undefined;
+      const grantId = oidc.result?.consent?.grantId ?? oidc.session.grantIdFor(clientIdOfRequest);
+      if (grantId) {
+        const existing = await oidc.provider.Grant.find(grantId);
+        if (existing) return existing;
+      }
+      if (clientIdOfRequest !== clientId) return undefined;
+      const grant = new oidc.provider.Grant({ clientId, accountId });
+      grant.addOIDCScope(scopes.join(' '));
+      await grant.save();
+      return grant;
+    },
+    clientBasedCORS: (_ctx, origin) => options.webOrigins.includes(origin),
+    cookies: { keys: [randomBytes(32).toString('hex')] },
+    features: { devInteractions: { enabled: false } },
+  };
+}
+
+async function handleInteraction(
+  provider: Provider, options: ResolvedOptions, req: IncomingMessage, res: ServerResponse, uid: string, isLogin: boolean,
+): Promise<void> {
+  const details = await provider.interactionDetails(req, res);
+  const action = `/interaction/${uid}/login`;
+  const send = (status: number, html: string) => {
+    res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(html);
+  };
+  if (details.prompt.name !== 'login') {
+    // Any other prompt for the bank's own client is granted as it stands.
+    await provider.interactionFinished(req, res, {}, { mergeWithLastSubmission: true });
+    return;
+  }
+  if (!isLogin || req.method !== 'POST') {
+    send(200, loginPage(action));
+    return;
+  }
+  const form = await readForm(req);
+  const phone = form.get('phone') ?? '';
+  const customer = checkCredentials(phone, form.get('password') ?? '', options.password);
+  if (!customer) {
+    options.log(`auth: failed sign-in for "${phone.slice(0, 20)}"`);
+    send(200, loginPage(action, { phone, error: 'Telefon belgisi ýa-da açar sözi nädogry.' }));
+    return;
+  }
+  options.log(`auth: ${customer.login} signed in`);
+  await provider.interactionFinished(req, res, { login: { accountId: customer.login } }, { mergeWithLastSubmission: false });
+}
+
+export async function startAuthServer(options: ResolvedOptions, faults: FaultStore, port: number): Promise<AuthServer> {
+  const store = new MemoryStore();
+  const redirectUris = redirectUrisFor(options);
+  let provider: Provider | undefined;
+  let providerCallback: ((req: IncomingMessage, res: ServerResponse) => void) | undefined;
+  const frameAncestors = ["'self'", ...options.webOrigins].join(' ');
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const path = (req.url ?? '/').split('?')[0];
+      // The web build shows these pages in a frame of its own origin.
+      res.setHeader('content-security-policy', `frame-ancestors ${frameAncestors}`);
+      const corsRoute = path === '/userinfo' || path === '/oauth2/token';
+      if (corsRoute) {
+        for (const [name, value] of Object.entries(corsHeaders(req.headers.origin, options.webOrigins))) res.setHeader(name, value);
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204).end();
+          return;
+        }
+      }
+      const fault = faults.take('authServer', req.method ?? 'GET', path);
+      if (fault?.delayMs) await faults.wait(fault.delayMs);
+      if (fault?.status !== undefined) {
+        res.writeHead(fault.status, { 'content-type': 'application/json' }).end(JSON.stringify(faultBody(fault)));
+        return;
+      }
+      const interaction = interactionPath.exec(path);
+      if (interaction && provider) {
+        await handleInteraction(provider, options, req, res, interaction[1], interaction[2] !== undefined);
+        return;
+      }
+      providerCallback?.(req, res);
+    })().catch((error: unknown) => {
+      options.log(`auth: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) {
+        res.writeHead(400, { 'content-type': 'text/html; charset=utf-8' });
+        res.end('<!doctype html><title>Sign-in</title><p>This sign-in attempt has ended. Start again from the app.</p>');
+      } else res.end();
+    });
+  });
+
+  const address = await listen(server, port);
+  const url = `http://127.0.0.1:${address}`;
+  provider = new Provider(url, configuration(options, store, redirectUris));
+  providerCallback = provider.callback();
+  const activeProvider = provider;
+
+  return {
+    url,
+    provider: activeProvider,
+    redirectUris,
+    async customerOf(token) {
+      if (!token) return undefined;
+      const accessToken = await activeProvider.AccessToken.find(token);
+      if (!accessToken || accessToken.isExpired || accessToken.clientId !== clientId) return undefined;
+      return accessToken.accountId;
+    },
+    expireTokensOf(login) {
+      const tokens = store.find('AccessToken', (payload) => payload.accountId === login);
+      for (const { key } of tokens) store.delete(key);
+      return tokens.length;
+    },
+    reset() {
+      store.clear();
+    },
+    close: () => closeServer(server),
+  };
+}

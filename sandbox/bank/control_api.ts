@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import type { AuthServer } from '../auth/auth_server';
+import { checkFaultSpec, type FaultStore } from '../http/faults';
+import { countryFor } from '../options';
+import type { BankState } from './state';
+import { badRequest } from './service_api';
+
+export interface ControlContext {
+  bank: BankState;
+  auth: AuthServer;
+  faults: FaultStore;
+}
+
+const knownStatuses = new Set([2, 3, 4, 5, 6, 11]);
+
+/** Test-only levers under "/__sandbox/"; registered only in test mode. */
+export function registerControlApi(app: FastifyInstance, { bank, auth, faults }: ControlContext): void {
+  app.post('/__sandbox/reset', async () => {
+    bank.reset();
+    auth.reset();
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get('/__sandbox/faults', async () => faults.list());
+
+  app.post('/__sandbox/faults', async (request, reply) => {
+    const spec = checkFaultSpec(request.body);
+    if (typeof spec === 'string') return badRequest(reply, spec);
+    return faults.add(spec);
+  });
+
+  app.delete('/__sandbox/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/country', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const code = body?.countryCode;
+    if (typeof code !== 'string' || !/^[A-Za-z]{2}$/.test(code)) return badRequest(reply, '"countryCode" must be a two-letter code');
+    const name = body?.countryName;
+    bank.country = typeof name === 'string' && name !== '' ? { countryCode: code.toUpperCase(), countryName: name } : countryFor(code);
+    return bank.country;
+  });
+
+  app.post('/__sandbox/customers/:login/expire-tokens', async (request, reply) => {
+    const { login } = request.params as { login: string };
+    if (!bank.customer(login)) return reply.code(404).send({ message: `no customer "${login}"` });
+    return { expired: auth.expireTokensOf(login) };
+  });
+
+  app.post('/__sandbox/requests/:id/status', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const status = (request.body as Record<string, unknown> | null)?.status;
+    if (typeof status !== 'number' || !knownStatuses.has(status)) return badRequest(reply, '"status" must be one of 2, 3, 4, 5, 6, 11');
+    const found = bank.findRequest(id);
+    if (!found) return reply.code(404).send({ message: `no request "${id}"` });
+    found.request.status = status;
+    return found.request;
+  });
+}

@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxService } from '../options';
+
+/** A fault the tests ask for: answer a status, wait, or both, for the next `times` matching calls. */
+export interface FaultSpec {
+  /** Path pattern without the query; "*" matches any run of characters. */
+  path: string;
+  method?: string;
+  /** Back end the fault applies to; every one when absent. */
+  service?: SandboxService;
+  status?: number;
+  delayMs?: number;
+  /** How many calls it hits; every call until cleared when absent. */
+  times?: number;
+  body?: unknown;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  hits: number;
+}
+
+function patternRegExp(pattern: string): RegExp {
+  const source = pattern.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*');
+  return new RegExp(`^${source}$`);
+}
+
+export function checkFaultSpec(value: unknown): FaultSpec | string {
+  if (typeof value !== 'object' || value === null) return 'body must be a JSON object';
+  const spec = value as Record<string, unknown>;
+  if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) return '"path" must be a path pattern starting with "/"';
+  if (spec.method !== undefined && typeof spec.method !== 'string') return '"method" must be a text';
+  if (spec.service !== undefined && !['serviceApi', 'authServer', 'paymentGateway', 'geolocation', 'documents'].includes(spec.service as string)) {
+    return '"service" must be one of serviceApi, authServer, paymentGateway, geolocation, documents';
+  }
+  if (spec.status !== undefined && !(Number.isInteger(spec.status) && (spec.status as number) >= 200 && (spec.status as number) <= 599)) {
+    return '"status" must be an HTTP status code';
+  }
+  if (spec.delayMs !== undefined && !(Number.isInteger(spec.delayMs) && (spec.delayMs as number) >= 0 && (spec.delayMs as number) <= 120_000)) {
+    return '"delayMs" must be a whole number of milliseconds up to 120000';
+  }
+  if (spec.times !== undefined && !(Number.isInteger(spec.times) && (spec.times as number) >= 1)) return '"times" must be a whole number above 0';
+  if (spec.status === undefined && spec.delayMs === undefined) return 'give "status", "delayMs" or both';
+  return {
+    path: spec.path,
+    method: spec.method as string | undefined,
+    service: spec.service as SandboxService | undefined,
+    status: spec.status as number | undefined,
+    delayMs: spec.delayMs as number | undefined,
+    times: spec.times as number | undefined,
+    body: spec.body,
+  };
+}
+
+export class FaultStore {
+  private faults: (Fault & { matcher: RegExp })[] = [];
+  private nextId = 1;
+  private readonly stopping = new AbortController();
+
+  add(spec: FaultSpec): Fault {
+    const fault = { ...spec, id: this.nextId++, hits: 0, matcher: patternRegExp(spec.path) };
+    this.faults.push(fault);
+    return this.describe(fault);
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => this.describe(fault));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first fault for this call, counted as hit; used-up faults are dropped. */
+  take(service: SandboxService, method: string, url: string): Fault | undefined {
+    const path = url.split('?')[0];
+    const fault = this.faults.find((f) =>
+      (f.service === undefined || f.service === service)
+      && (f.method === undefined || f.method.toUpperCase() === method.toUpperCase())
+      && f.matcher.test(path));
+    if (!fault) return undefined;
+    fault.hits += 1;
+    if (fault.times !== undefined && fault.hits >= fault.times) this.faults = this.faults.filter((f) => f !== fault);
+    return this.describe(fault);
+  }
+
+  /** Waits out a fault's delay; cut short when the sandbox stops. */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.stopping.signal.aborted) return resolve();
+      const timer = setTimeout(resolve, ms);
+      this.stopping.signal.addEventListener('abort', () => { clearTimeout(timer); resolve(); }, { once: true });
+    });
+  }
+
+  stop(): void {
+    this.stopping.abort();
+  }
+
+  private describe({ matcher: _matcher, ...fault }: Fault & { matcher?: RegExp }): Fault {
+    return { ...fault };
+  }
+}
+
+export function faultBody(fault: Fault): unknown {
+  return fault.body ?? { message: `injected fault ${fault.id}` };
+}
+
+/** Lets the fault store interfere with a fastify back end. */
+export function injectFaults(app: FastifyInstance, faults: FaultStore, service: SandboxService): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__sandbox/') || request.method === 'OPTIONS') return;
+    const fault = faults.take(service, request.method, request.url);
+    if (!fault) return;
+    if (fault.delayMs) await faults.wait(fault.delayMs);
+    if (fault.status !== undefined) return reply.code(fault.status).send(faultBody(fault));
+  });
+}
