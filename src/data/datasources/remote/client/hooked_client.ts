@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosHeaders,
+  create as createHttpClient,
   isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
@@ -35,15 +36,21 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** Replaces any casing of the header the HTTP layer's defaults used, so the name goes out as given. */
+function setHeader(config: InternalAxiosRequestConfig, name: string, value: string): void {
+  config.headers.delete(name);
+  config.headers.set(name, value);
+}
+
 /** Request hook: JSON headers, a request id, the console record, then the bearer token or an abort. */
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const token = decryptString(Prefs.getString('accessToken') ?? '');
-  config.headers.set('accept', 'application/json');
-  config.headers.set('content-type', 'application/json');
-  config.headers.set(requestIdHeader, uuidV1());
+  setHeader(config, 'accept', 'application/json');
+  setHeader(config, 'content-type', 'application/json');
+  setHeader(config, requestIdHeader, uuidV1());
   logRequest(config);
   if (token.length < minimumTokenLength) throw new AbortedRequest(Failure.applicationFailure('access token is empty'), config);
-  config.headers.set('authorization', `Bearer ${token}`);
+  setHeader(config, 'authorization', `Bearer ${token}`);
   return config;
 }
 
@@ -68,7 +75,7 @@ export class HookedClient {
   protected readonly http: AxiosInstance;
 
   constructor(readonly settings: HttpClientSettings) {
-    this.http = axios.create({
+    this.http = createHttpClient({
       baseURL: settings.baseUrl,
       paramsSerializer: { serialize: serializeQuery },
     });

@@ -1,0 +1,158 @@
+import { Bloc, droppable, restartable, sequential, type Emitter, type Transformer } from './bloc';
+
+class Started {
+  constructor(readonly label: string) {}
+}
+class Loading {}
+class Done {
+  constructor(readonly label: string) {}
+}
+type State = Started | Loading | Done;
+
+class Go {
+  constructor(readonly label: string, readonly gate: Promise<void>) {}
+}
+
+function deferred(): { promise: Promise<void>; open: () => void } {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** Emits Loading, waits for the event's gate, then Done(label). */
+class GateBloc extends Bloc<Go, State> {
+  readonly abandoned: string[] = [];
+
+  constructor(transformer: Transformer) {
+    super(new Started('initial'));
+    this.on(Go, this.onGo, transformer);
+  }
+
+  private onGo = async (event: Go, emit: Emitter<State>) => {
+    emit(new Loading());
+    await event.gate;
+    if (emit.isDone) this.abandoned.push(event.label);
+    emit(new Done(event.label));
+  };
+}
+
+function record(bloc: Bloc<object, State>): string[] {
+  const seen: string[] = [];
+  bloc.stream.subscribe((state) => seen.push(state instanceof Done ? `done ${state.label}` : state.constructor.name));
+  return seen;
+}
+
+describe('Bloc', () => {
+  it('sequential: the second event waits until the first has finished', async () => {
+    const bloc = new GateBloc(sequential());
+    const seen = record(bloc);
+    const first = deferred();
+    const second = deferred();
+    bloc.add(new Go('1', first.promise));
+    bloc.add(new Go('2', second.promise));
+    second.open();
+    await settle();
+    expect(seen).toEqual(['Loading']);
+    first.open();
+    await settle();
+    expect(seen).toEqual(['Loading', 'done 1', 'Loading', 'done 2']);
+  });
+
+  it('restartable: a new event abandons the run, whose late emit is dropped', async () => {
+    const bloc = new GateBloc(restartable());
+    const seen = record(bloc);
+    const first = deferred();
+    const second = deferred();
+    bloc.add(new Go('1', first.promise));
+    await settle();
+    bloc.add(new Go('2', second.promise));
+    second.open();
+    await settle();
+    first.open();
+    await settle();
+    expect(seen).toEqual(['Loading', 'Loading', 'done 2']);
+    expect(bloc.abandoned).toEqual(['1']);
+    expect(bloc.state).toEqual(new Done('2'));
+  });
+
+  it('droppable: events that arrive while a run is unfinished are dropped', async () => {
+    const bloc = new GateBloc(droppable());
+    const seen = record(bloc);
+    const first = deferred();
+    bloc.add(new Go('1', first.promise));
+    await settle();
+    bloc.add(new Go('2', Promise.resolve()));
+    first.open();
+    await settle();
+    bloc.add(new Go('3', Promise.resolve()));
+    await settle();
+    expect(seen).toEqual(['Loading', 'done 1', 'Loading', 'done 3']);
+  });
+
+  it('does not deliver a state equal to the current one', async () => {
+    const same = new Done('same');
+    class Twice {}
+    class IdentityBloc extends Bloc<Twice, State> {
+      constructor() {
+        super(new Started('initial'));
+        this.on(Twice, (_, emit) => {
+          emit(same);
+          emit(same);
+          emit(new Done('same'));
+        });
+      }
+    }
+    class ByClassBloc extends Bloc<Twice, State> {
+      constructor() {
+        super(new Started('initial'));
+        this.on(Twice, (_, emit) => {
+          emit(new Loading());
+          emit(new Loading());
+          emit(new Done('a'));
+          emit(new Done('b'));
+        });
+      }
+      protected override equals(current: State, next: State): boolean {
+        return current.constructor === next.constructor;
+      }
+    }
+    const byIdentity = new IdentityBloc();
+    const byClass = new ByClassBloc();
+    const identitySeen = record(byIdentity);
+    const classSeen = record(byClass);
+    byIdentity.add(new Twice());
+    byClass.add(new Twice());
+    await settle();
+    expect(identitySeen).toEqual(['done same', 'done same']);
+    expect(classSeen).toEqual(['Loading', 'done a']);
+  });
+
+  it('keeps handling events after a handler threw', async () => {
+    class Fail {
+      constructor(readonly fail: boolean) {}
+    }
+    class FragileBloc extends Bloc<Fail, State> {
+      readonly errors: unknown[] = [];
+      constructor() {
+        super(new Started('initial'));
+        this.on(Fail, (event, emit) => {
+          if (event.fail) throw new Error('boom');
+          emit(new Done('ok'));
+        }, sequential());
+      }
+      protected override onError(error: unknown): void {
+        this.errors.push(error);
+      }
+    }
+    const bloc = new FragileBloc();
+    bloc.add(new Fail(true));
+    bloc.add(new Fail(false));
+    await settle();
+    expect(bloc.errors).toHaveLength(1);
+    expect(bloc.state).toEqual(new Done('ok'));
+  });
+});

@@ -1,0 +1,213 @@
+/** @jest-environment node */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Failure } from '@/core/error/failure';
+import { setSessionHooks } from '@/core/error/session_hooks';
+import { encryptString } from '@/core/helpers/encrypt';
+import { AppLogType } from '@/data/datasources/locale/app_log';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { Prefs } from '@/data/datasources/prefs/prefs';
+import { debugConsole } from '@/platform/debug_console/console_store';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { ApiClient } from './api_client';
+import { AuthServerClient } from './auth_server_client';
+import { HttpClientSettings } from './http_client_settings';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Route = (request: IncomingMessage, response: ServerResponse) => void;
+
+const token = 'access-token-of-twenty-five';
+const json = (status: number, body: unknown): Route => (_, response) => {
+  response.writeHead(status, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(body));
+};
+// Answers only after the test is over: the client must give up first.
+const never: Route = () => {};
+
+let server: Server;
+let base: string;
+let seen: Seen[];
+let routes: Record<string, Route>;
+let rechecks: number;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
+      const path = (request.url ?? '').split('?')[0];
+      (routes[path] ?? json(404, { error: 'Not Found' }))(request, response);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(async () => {
+  seen = [];
+  routes = {};
+  rechecks = 0;
+  await AsyncStorage.clear();
+  await Prefs.init();
+  await Prefs.setString('accessToken', encryptString(token));
+  await AppLogService.init(new MemoryRecordFile());
+  debugConsole.clear();
+  setSessionHooks({ recheckSession: () => (rechecks += 1), clearAuth: async () => void (await Prefs.clear()) });
+});
+
+const client = (timeoutSeconds = 10) =>
+  new ApiClient(new HttpClientSettings({ baseUrl: base, sendTimeout: timeoutSeconds, receiveTimeout: timeoutSeconds }));
+
+async function failureOf(call: Promise<unknown>): Promise<Failure> {
+  const error = await call.then(
+    () => undefined,
+    (thrown: unknown) => thrown,
+  );
+  if (!(error instanceof Failure)) throw new Error(`expected a Failure, got ${String(error)}`);
+  return error;
+}
+
+async function networkLines(): Promise<string[]> {
+  await new Promise((resolve) => setImmediate(resolve));
+  return (await AppLogService.getLogs(0)).filter((log) => log.type === AppLogType.network).map((log) => log.message);
+}
+
+describe('ApiClient', () => {
+  it.each([
+    ['a bare array, wrapped under "data"', [1, 2], { data: [1, 2] }],
+    ['an object, unchanged', { a: 1 }, { a: 1 }],
+  ])('answers %s', async (_, body, expected) => {
+    routes['/list'] = json(200, body);
+    const answer = await client().get('/list');
+    expect(answer.data).toEqual(expected);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.statusMessage).toBeUndefined();
+  });
+
+  it('sends the JSON headers, a request id, the bearer token and the query in its order', async () => {
+    routes['/exchangerequest-service/api/requestlist'] = json(200, { content: [] });
+    await client().get('/exchangerequest-service/api/requestlist', { sort: 'createdAt:desc', page: 0, search: 'a b&c', flag: null, ok: true });
+
+    expect(seen).toHaveLength(1);
+    const [request] = seen;
+    expect(request.url).toBe('/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a%20b%26c&flag&ok=true');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers['log-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(await networkLines()).toEqual([`GET/200 ${base}/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a%20b%26c&flag&ok=true`]);
+  });
+
+  it('gives every request its own id and pairs its console records by it, without the token', async () => {
+    routes['/a'] = json(200, {});
+    await client().get('/a');
+    await client().get('/a');
+    const ids = seen.map((request) => request.headers['log-request-id']);
+    expect(new Set(ids).size).toBe(2);
+
+    const { exchanges } = debugConsole.snapshot();
+    expect(exchanges.map((exchange) => [exchange.request?.id, exchange.response?.id, exchange.response?.statusCode])).toEqual(
+      ids.map((id) => [id, id, 200]),
+    );
+    for (const exchange of exchanges) {
+      expect(Object.keys(exchange.request?.headers ?? {}).map((name) => name.toLowerCase())).not.toContain('authorization');
+      expect(JSON.stringify(exchange)).not.toContain(token);
+    }
+  });
+
+  it('posts the body as JSON and records its map text form', async () => {
+    routes['/save'] = json(200, { id: 'r1' });
+    const answer = await client().post('/save', { a: 1, list: ['x'] });
+    expect(answer.data).toEqual({ id: 'r1' });
+    expect(JSON.parse(seen[0].body)).toEqual({ a: 1, list: ['x'] });
+    expect(debugConsole.snapshot().exchanges[0].request?.body).toBe('{a: 1, list: [x]}');
+    expect(await networkLines()).toEqual([`POST/200 ${base}/save`]);
+  });
+
+  it('throws "url not found" for a 404 and writes only the network line', async () => {
+    const failure = await failureOf(client().get('/missing'));
+    expect(failure.toString()).toBe('FailureImpl.serverFailure(message: url not found)');
+    expect(debugConsole.snapshot().exchanges[0].response?.body).toBe('{data: {error: Not Found}}');
+    const logs = await AppLogService.getLogs(0);
+    expect(logs.map((log) => [log.type, log.message])).toEqual([[AppLogType.network, `GET/404 ${base}/missing`]]);
+  });
+
+  it('ends a time-out as status 100: application failure, one re-check, one error record', async () => {
+    routes['/slow'] = never;
+    const failure = await failureOf(client(0.2).get('/slow'));
+    expect(failure.equals(Failure.applicationFailure())).toBe(true);
+    expect(rechecks).toBe(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    const logs = await AppLogService.getLogs(0);
+    expect(logs.map((log) => log.type)).toEqual([AppLogType.error, AppLogType.network]);
+    expect(logs[0].message.startsWith(`100. ${base}/slow. `)).toBe(true);
+    expect(logs[1].message).toBe(`GET/100 ${base}/slow`);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['too short', encryptString('twenty-chars-exactly')],
+    ['not decryptable', 'garbage'],
+  ])('sends nothing when the token is %s, and ends as status 100', async (_, stored) => {
+    if (stored === undefined) await Prefs.remove('accessToken');
+    else await Prefs.setString('accessToken', stored);
+    routes['/a'] = json(200, {});
+
+    const failure = await failureOf(client().get('/a'));
+    expect(failure.toString()).toBe('FailureImpl.applicationFailure(message: ApplicationFailure)');
+    expect(seen).toEqual([]);
+    expect(rechecks).toBe(1);
+
+    const [exchange] = debugConsole.snapshot().exchanges;
+    expect(exchange.request?.headers).toEqual(expect.objectContaining({ accept: 'application/json', 'content-type': 'application/json' }));
+    expect(Object.keys(exchange.request?.headers ?? {})).not.toContain('authorization');
+    expect(exchange.response?.statusCode).toBe(100);
+    expect(exchange.response?.id).toBe(exchange.request?.id);
+    expect((await networkLines())).toEqual([`GET/100 ${base}/a`]);
+    expect((await AppLogService.getLogs(0))[0].message).toBe(
+      `100. ${base}/a. FailureImpl.applicationFailure(message: access token is empty)`,
+    );
+  });
+
+  it('ends a refused connection as status 100', async () => {
+    const closed = new ApiClient(new HttpClientSettings({ baseUrl: 'http://127.0.0.1:1', sendTimeout: 10, receiveTimeout: 10 }));
+    const failure = await failureOf(closed.get('/a'));
+    expect(failure.equals(Failure.applicationFailure())).toBe(true);
+    expect(rechecks).toBe(1);
+  });
+
+  it('signs the user out on a 401', async () => {
+    routes['/a'] = json(401, { error: 'invalid_token' });
+    const failure = await failureOf(client().get('/a'));
+    expect(failure.equals(Failure.authFailure())).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(Prefs.getString('accessToken')).toBeUndefined();
+    expect(rechecks).toBe(1);
+  });
+});
+
+describe('AuthServerClient', () => {
+  it('reads "/userinfo" with the same hooks and logs the exchange', async () => {
+    routes['/userinfo'] = json(200, { sub: 'u1', nickname: '99365000000' });
+    const auth = new AuthServerClient(new HttpClientSettings({ baseUrl: base, sendTimeout: 20, receiveTimeout: 20 }));
+    const answer = await auth.get();
+    expect(answer.data).toEqual({ sub: 'u1', nickname: '99365000000' });
+    expect(seen[0]).toEqual(expect.objectContaining({ method: 'GET', url: '/userinfo' }));
+    expect(seen[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(await networkLines()).toEqual([`GET/200 ${base}/userinfo`]);
+    expect(debugConsole.snapshot().exchanges[0].response?.body).toBe('{sub: u1, nickname: 99365000000}');
+  });
+});
