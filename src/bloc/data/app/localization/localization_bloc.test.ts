@@ -31,7 +31,7 @@ describe('LocalizationBloc', () => {
     expect(startLocale().languageCode).toBe(start);
   });
 
-  blocTest('a load stores the code, applies the texts and emits the locale', {
+  blocTest<LocalizationBloc, LocalizationState>('a load stores the code, applies the texts and emits the locale', {
     setup: () => storeWith({ lancode: 'ru' }),
     build: () => new LocalizationBloc(),
     act: (bloc) => bloc.add(load('en')),
@@ -43,7 +43,7 @@ describe('LocalizationBloc', () => {
     },
   });
 
-  blocTest('"tm" gives Turkmen texts in tr', {
+  blocTest<LocalizationBloc, LocalizationState>('"tm" gives Turkmen texts in tr', {
     setup: () => storeWith({}),
     build: () => new LocalizationBloc(),
     act: (bloc) => bloc.add(load('tm')),
@@ -54,7 +54,7 @@ describe('LocalizationBloc', () => {
     },
   });
 
-  blocTest('a deprecated code is stored in its current form', {
+  blocTest<LocalizationBloc, LocalizationState>('a deprecated code is stored in its current form', {
     setup: () => storeWith({}),
     build: () => new LocalizationBloc(),
     act: (bloc) => bloc.add(load('iw')),
@@ -62,7 +62,7 @@ describe('LocalizationBloc', () => {
     verify: () => expect(Prefs.getString('lancode')).toBe('he'),
   });
 
-  blocTest('when the code cannot be stored nothing changes', {
+  blocTest<LocalizationBloc, LocalizationState>('when the code cannot be stored nothing changes', {
     setup: async () => {
       await storeWith({ lancode: 'en' });
       jest.spyOn(Prefs, 'setString').mockResolvedValue(false);
@@ -73,7 +73,7 @@ describe('LocalizationBloc', () => {
     verify: (bloc) => expect(bloc.state.locale.languageCode).toBe('en'),
   });
 
-  blocTest('choices in a row each arrive', {
+  blocTest<LocalizationBloc, LocalizationState>('choices in a row each arrive', {
     setup: () => storeWith({}),
     build: () => new LocalizationBloc(),
     act: (bloc) => {
