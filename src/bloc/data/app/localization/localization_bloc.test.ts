@@ -6,10 +6,6 @@ import { t, tr } from '@/i18n/translate';
 import { blocTest, matches } from '@/test_utils/bloc_test';
 import { LocalizationBloc, LocalizationEventLoad, LocalizationState, startLocale } from './localization_bloc';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 async function storeWith(values: Record<string, string>): Promise<void> {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(values)) await AsyncStorage.setItem(key, JSON.stringify(value));

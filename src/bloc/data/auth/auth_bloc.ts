@@ -1,0 +1,177 @@
+import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
+import { demoMode } from '@/core/consts/demo_mode';
+import { decryptString, encryptString } from '@/core/helpers/encrypt';
+import { Prefs } from '@/data/datasources/prefs/prefs';
+import { AuthCredentials } from '@/data/entities/auth/auth_credentials';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { terminateProcess } from '@/platform/process_exit';
+import { WebViewController } from '@/platform/web_view/web_view_controller';
+import { AuthEvent, AuthEventGet, AuthEventLogout, AuthEventSaveCredentials, AuthEventUserInfoGet } from './auth_event';
+import {
+  AuthState,
+  AuthStateAuthorized,
+  AuthStateFailedSignIn,
+  AuthStateLoading,
+  AuthStateNotAuthorized,
+  AuthStateNotInitialized,
+  AuthStateUserInfo,
+} from './auth_state';
+
+export * from './auth_event';
+export * from './auth_state';
+
+export const authKeys = {
+  accessToken: 'accessToken',
+  credentials: 'credentials',
+  nickname: 'nickname',
+  userPhoneNumber: 'userPhoneNumber',
+} as const;
+
+export const logoutPauseMs = 2000;
+
+/** What the session clears in the sign-in web view; the shared controller fits it. */
+export interface SignInWebViewControl {
+  clearCache(): Promise<void>;
+  clearLocalStorage(): Promise<void>;
+  clearCookies(): Promise<unknown>;
+}
+
+export interface AuthBlocOptions {
+  repository?: AuthRepository;
+  wait?: (ms: number) => Promise<void>;
+  exit?: (code: number) => void;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function ignoreFailure(step: string, run: () => Promise<unknown>): void {
+  run().catch((error: unknown) => console.warn(`sign-out: could not ${step}`, error));
+}
+
+/** A write that did not report success; the holder must not go on as if it had stored. */
+async function store(key: string, value: string): Promise<void> {
+  if (!(await Prefs.setString(key, value))) throw new Error(`could not store "${key}"`);
+}
+
+/** The session: stored credentials, the signed-in user's info, sign-out. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private static controller: SignInWebViewControl | undefined;
+
+  /** The one web view controller of every sign-in page, created on first use. */
+  static get signInWebViewController(): SignInWebViewControl {
+    AuthBloc.controller ??= new WebViewController();
+    return AuthBloc.controller;
+  }
+
+  static set signInWebViewController(controller: SignInWebViewControl) {
+    AuthBloc.controller = controller;
+  }
+
+  /** Forgets the session: web view data (not waited for), the credentials, then every setting. */
+  static async clearAuth(): Promise<void> {
+    const controller = AuthBloc.signInWebViewController;
+    ignoreFailure('clear cookies', () => controller.clearCookies());
+    ignoreFailure('clear web storage', () => controller.clearLocalStorage());
+    ignoreFailure('clear the web cache', () => controller.clearCache());
+    await Prefs.setString(authKeys.accessToken, '');
+    await Prefs.setString(authKeys.credentials, '');
+    await Prefs.remove(authKeys.accessToken);
+    await Prefs.remove(authKeys.credentials);
+    await Prefs.clear();
+  }
+
+  private readonly repository: AuthRepository;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly exit: (code: number) => void;
+
+  constructor({ repository = new AuthRepository(), wait = pause, exit = terminateProcess }: AuthBlocOptions = {}) {
+    super(new AuthStateNotInitialized());
+    this.repository = repository;
+    this.wait = wait;
+    this.exit = exit;
+    // One event at a time across all kinds, in arrival order.
+    this.on(AuthEvent, this.onEvent, sequential());
+  }
+
+  protected override equals(current: AuthState, next: AuthState): boolean {
+    return current.constructor === next.constructor;
+  }
+
+  private onEvent = (event: AuthEvent, emit: Emitter<AuthState>): Promise<void> | void => {
+    if (event instanceof AuthEventGet) return this.onGet(emit);
+    if (event instanceof AuthEventSaveCredentials) return this.onSaveCredentials(event, emit);
+    if (event instanceof AuthEventUserInfoGet) return this.onUserInfoGet(emit);
+    if (event instanceof AuthEventLogout) return this.onLogout(emit);
+  };
+
+  private async onGet(emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthStateLoading());
+    if (demoMode) {
+      emit(new AuthStateAuthorized());
+      return;
+    }
+    try {
+      const storedCredentials = Prefs.getString(authKeys.credentials) ?? '';
+      const storedToken = Prefs.getString(authKeys.accessToken) ?? '';
+      if (storedCredentials === '' || storedToken === '') {
+        emit(new AuthStateNotInitialized());
+        return;
+      }
+      // An unreadable token would fail every call without ever reaching the sign-in prompt.
+      if (decryptString(storedToken) === '') {
+        emit(new AuthStateNotInitialized());
+        return;
+      }
+      const credentials = AuthCredentials.fromJson(JSON.parse(decryptString(storedCredentials)));
+      emit(credentials.isExpired() ? new AuthStateNotAuthorized() : new AuthStateAuthorized());
+    } catch {
+      emit(new AuthStateNotInitialized());
+    }
+  }
+
+  private async onSaveCredentials(event: AuthEventSaveCredentials, emit: Emitter<AuthState>): Promise<void> {
+    try {
+      const credentials = new AuthCredentials(event.credentials);
+      await store(authKeys.accessToken, encrypted(credentials.accessToken));
+      await store(authKeys.credentials, encrypted(JSON.stringify(credentials.toJson())));
+    } catch (error) {
+      // Nothing usable is stored: reporting the session as authorised would be a failure shown as success.
+      console.warn('could not store the credentials', error);
+      emit(new AuthStateFailedSignIn());
+      return;
+    }
+    emit(new AuthStateAuthorized());
+  }
+
+  private async onUserInfoGet(emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthStateLoading());
+    try {
+      const info = await this.repository.userInfo();
+      if (!info) {
+        emit(new AuthStateFailedSignIn());
+        return;
+      }
+      await store(authKeys.userPhoneNumber, info.nickname);
+      await store(authKeys.nickname, info.nickname);
+      emit(new AuthStateUserInfo());
+    } catch {
+      emit(new AuthStateFailedSignIn());
+    }
+  }
+
+  private async onLogout(emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthStateLoading());
+    await this.wait(logoutPauseMs);
+    try {
+      await AuthBloc.clearAuth();
+    } finally {
+      this.exit(0);
+    }
+  }
+}
+
+function encrypted(text: string): string {
+  const value = encryptString(text);
+  if (value === '') throw new Error('could not encrypt');
+  return value;
+}
