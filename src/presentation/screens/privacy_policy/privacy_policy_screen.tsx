@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { config } from '@/core/consts/config';
+import { t } from '@/i18n';
+import { AppWebView } from '@/platform/web_view/app_web_view';
+import { WebViewController } from '@/platform/web_view/web_view_controller';
+import type { WebViewAddress, WebViewHttpErrorEvent, WebViewPageEvent, WebViewProgressEvent } from '@/platform/web_view/web_view_types';
+import { MyLoading } from '@/presentation/ui/my_loading';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { leaveScreen } from '../logs/back_app_bar';
+import { decideOnPolicyAddress, isAddressChange } from './policy_address';
+
+/** The hosted privacy-policy document; the screen closes as soon as the user leaves the document. */
+export function PrivacyPolicyScreen({ onClose = leaveScreen }: { onClose?: () => void }) {
+  const colors = useKitColors();
+  const [controller] = useState(() => new WebViewController());
+  const [loaded, setLoaded] = useState(false);
+  const shown = useRef(true);
+  const lastAddress = useRef<WebViewAddress | undefined>(undefined);
+
+  useEffect(() => {
+    shown.current = true;
+    void controller.loadUrl(config.privacyPolicyUrl);
+    return () => {
+      shown.current = false;
+    };
+  }, [controller]);
+
+  const close = () => {
+    if (!shown.current) return;
+    shown.current = false;
+    onClose();
+  };
+
+  const onProgress = ({ progress }: WebViewProgressEvent) => {
+    if (progress >= 1 && shown.current) setLoaded(true);
+  };
+  const onLoadEnd = () => {
+    if (shown.current) setLoaded(true);
+  };
+  const onAddress = ({ url }: WebViewPageEvent) => {
+    if (!isAddressChange(lastAddress.current, url)) return;
+    lastAddress.current = url;
+    setLoaded(false);
+    if (decideOnPolicyAddress(url, config.privacyPolicyMarker) === 'close') close();
+  };
+  const onHttpError = (event: WebViewHttpErrorEvent) => {
+    console.log(`privacy policy web view http error: ${event.statusCode} ${event.description} ${event.url ?? ''}`);
+  };
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={styles.fill}>
+        <AppWebView
+          controller={controller}
+          title={t('privacyPolicy')}
+          testID="privacy.webview"
+          onLoadProgress={onProgress}
+          onLoadEnd={onLoadEnd}
+          onNavigationStateChange={onAddress}
+          onHttpError={onHttpError}
+        />
+        {!loaded ? (
+          <View style={styles.spinner} pointerEvents="none" testID="privacy.loading">
+            <MyLoading />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
