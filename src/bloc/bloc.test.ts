@@ -1,4 +1,5 @@
-import { Bloc, droppable, restartable, sequential, type Emitter, type Transformer } from './bloc';
+import { act, renderHook } from '@testing-library/react-native';
+import { Bloc, droppable, restartable, sequential, useBlocListener, useBlocState, type Emitter, type Transformer } from './bloc';
 
 class Started {
   constructor(readonly label: string) {}
@@ -40,7 +41,7 @@ class GateBloc extends Bloc<Go, State> {
   };
 }
 
-function record(bloc: Bloc<object, State>): string[] {
+function record<E extends object>(bloc: Bloc<E, State>): string[] {
   const seen: string[] = [];
   bloc.stream.subscribe((state) => seen.push(state instanceof Done ? `done ${state.label}` : state.constructor.name));
   return seen;
@@ -154,5 +155,23 @@ describe('Bloc', () => {
     await settle();
     expect(bloc.errors).toHaveLength(1);
     expect(bloc.state).toEqual(new Done('ok'));
+  });
+});
+
+describe('hooks', () => {
+  it('useBlocState follows the state; useBlocListener hears only later states', async () => {
+    const bloc = new GateBloc(sequential());
+    const heard: string[] = [];
+    const { result } = renderHook(() => {
+      useBlocListener(bloc, (state) => heard.push(state.constructor.name));
+      return useBlocState(bloc);
+    });
+    expect(result.current).toEqual(new Started('initial'));
+    await act(async () => {
+      bloc.add(new Go('1', Promise.resolve()));
+      await settle();
+    });
+    expect(result.current).toEqual(new Done('1'));
+    expect(heard).toEqual(['Loading', 'Done']);
   });
 });

@@ -33,28 +33,29 @@ export const droppable = (): Transformer => (events, run) => events.pipe(exhaust
 /** Every event runs at once, side by side. */
 export const concurrent = (): Transformer => (events, run) => events.pipe(mergeMap(run));
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<E> = abstract new (...args: any[]) => E;
+type EventClass<E> = abstract new (...args: never[]) => E;
 
 /**
  * The state-holder base: events in, states out. Each event class has one handler with its
  * own concurrency rule; a state equal to the current one (by `equals`) is not delivered.
  */
 export abstract class Bloc<Event extends object, State> {
-  private readonly subject: BehaviorSubject<State>;
-  private readonly events = new Subject<Event>();
+  // Both subjects are typed loosely so that a holder can be passed where `Bloc<object, unknown>`
+  // is asked for (test helpers, hooks); only `add` and `emit` put values in, and they are typed.
+  private readonly subject: BehaviorSubject<unknown>;
+  private readonly events = new Subject<object>();
 
   protected constructor(initial: State) {
-    this.subject = new BehaviorSubject(initial);
+    this.subject = new BehaviorSubject<unknown>(initial);
   }
 
   get state(): State {
-    return this.subject.value;
+    return this.subject.value as State;
   }
 
   /** State changes after the current one. */
   get stream(): Observable<State> {
-    return this.subject.pipe(skip(1));
+    return (this.subject as Observable<State>).pipe(skip(1));
   }
 
   add(event: Event): void {
@@ -82,7 +83,7 @@ export abstract class Bloc<Event extends object, State> {
           let done = false;
           const emit = ((state: State) => {
             if (done) return;
-            if (this.equals(this.subject.value, state)) return;
+            if (this.equals(this.state, state)) return;
             this.subject.next(state);
           }) as Emitter<State>;
           Object.defineProperty(emit, 'isDone', { get: () => done });
@@ -106,7 +107,7 @@ export abstract class Bloc<Event extends object, State> {
 }
 
 /** Subscribes a component to a holder's state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<E extends object, S>(bloc: Bloc<E, S>): S {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = bloc.stream.subscribe(onChange);
@@ -118,9 +119,12 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 }
 
 /** Calls `listener` for every new state of `bloc` while the component is mounted. */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  latest.current = listener;
+  // Effects run in order: the newest listener is in place before any state can reach it.
+  useEffect(() => {
+    latest.current = listener;
+  });
   useEffect(() => {
     const subscription = bloc.stream.pipe(distinctUntilChanged()).subscribe((state) => latest.current(state));
     return () => subscription.unsubscribe();
