@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import Provider, { type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
+import Provider, { type Configuration } from 'oidc-provider';
 import type { ResolvedOptions } from '../options';
 import { corsHeaders } from '../http/cors';
 import { faultBody, type FaultStore } from '../http/faults';
@@ -60,27 +60,18 @@ function configuration(options: ResolvedOptions, store: MemoryStore, redirectUri
       Grant: 14 * 24 * 3600,
     },
     interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
-    // The bank's own app needs no consent page: its grant is made on first sign-in.
-    loadExistingGrant: async (ctx: KoaContextWithOIDC) => {
-      const { oidc } = ctx;
-      const clientIdOfRequest = oidc.client?.clientId;
-      const accountId = oidc.session.accountId;
-      if (!clientIdOfRequest || !accountId) return undefined;
-      const grantId = oidc.result?.consent?.grantId ?? oidc.session.grantIdFor(clientIdOfRequest);
-      if (grantId) {
-        const existing = await oidc.provider.Grant.find(grantId);
-        if (existing) return existing;
-      }
-      if (clientIdOfRequest !== clientId) return undefined;
-      const grant = new oidc.provider.Grant({ clientId, accountId });
-      grant.addOIDCScope(scopes.join(' '));
-      await grant.save();
-      return grant;
-    },
     clientBasedCORS: (_ctx, origin) => options.webOrigins.includes(origin),
     cookies: { keys: [randomBytes(32).toString('hex')] },
     features: { devInteractions: { enabled: false } },
   };
+}
+
+/** The customer's grant of every scope to the app, made or widened as needed. */
+async function grantFor(provider: Provider, accountId: string, existingId?: string): Promise<string> {
+  const existing = existingId ? await provider.Grant.find(existingId) : undefined;
+  const grant = existing ?? new provider.Grant({ clientId, accountId });
+  grant.addOIDCScope(scopes.join(' '));
+  return grant.save();
 }
 
 async function handleInteraction(
@@ -93,8 +84,14 @@ async function handleInteraction(
     res.end(html);
   };
   if (details.prompt.name !== 'login') {
-    // Any other prompt for the bank's own client is granted as it stands.
-    await provider.interactionFinished(req, res, {}, { mergeWithLastSubmission: true });
+    // Consent for the bank's own app is given as it stands (a native client is always asked);
+    // any other client has no business here.
+    const accountId = details.session?.accountId;
+    if (details.params.client_id !== clientId || !accountId) {
+      send(400, loginPage(action, { error: 'Bu haýyş kabul edilmeýär.' }));
+      return;
+    }
+    await provider.interactionFinished(req, res, { consent: { grantId: await grantFor(provider, accountId, details.grantId) } });
     return;
   }
   if (!isLogin || req.method !== 'POST') {
@@ -110,7 +107,8 @@ async function handleInteraction(
     return;
   }
   options.log(`auth: ${customer.login} signed in`);
-  await provider.interactionFinished(req, res, { login: { accountId: customer.login } }, { mergeWithLastSubmission: false });
+  const grantId = await grantFor(provider, customer.login, details.grantId);
+  await provider.interactionFinished(req, res, { login: { accountId: customer.login }, consent: { grantId } }, { mergeWithLastSubmission: false });
 }
 
 export async function startAuthServer(options: ResolvedOptions, faults: FaultStore, port: number): Promise<AuthServer> {

@@ -1,0 +1,97 @@
+import * as oauth from 'oauth4webapi';
+import { defaultSettings } from '../../src/core/consts/defaults';
+import { httpFetch } from './http_fetch';
+
+/** A browser's cookie memory, enough for one loopback host. */
+export class CookieJar {
+  private readonly cookies = new Map<string, string>();
+
+  store(response: Response): void {
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const at = pair.indexOf('=');
+      const name = pair.slice(0, at).trim();
+      const value = pair.slice(at + 1).trim();
+      if (/expires=Thu, 01 Jan 1970/i.test(line) || value === '') this.cookies.delete(name);
+      else this.cookies.set(name, value);
+    }
+  }
+
+  header(): string {
+    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
+}
+
+/** One browser step: no automatic redirects, cookies kept. */
+export async function browse(jar: CookieJar, url: string, form?: Record<string, string>): Promise<Response> {
+  const response = await httpFetch(url, {
+    method: form ? 'POST' : 'GET',
+    headers: { cookie: jar.header(), ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  jar.store(response);
+  return response;
+}
+
+/** Follows redirects by hand until the browser is sent to `stopAt` (not loaded) or a page is shown. */
+export async function follow(jar: CookieJar, response: Response, base: string, stopAt: string): Promise<{ page?: Response; redirect?: string }> {
+  let current = response;
+  for (let hops = 0; hops < 10; hops += 1) {
+    const location = current.headers.get('location');
+    if (current.status < 300 || current.status >= 400 || !location) return { page: current };
+    const target = new URL(location, base).toString();
+    if (target.startsWith(stopAt)) return { redirect: target };
+    current = await browse(jar, target);
+  }
+  throw new Error('too many redirects');
+}
+
+export const clientId = 'dorvesta-fiz-mob';
+export const insecure = { [oauth.allowInsecureRequests]: true, [oauth.customFetch]: httpFetch } as const;
+
+export function authorizationServer(issuer: string): oauth.AuthorizationServer {
+  return {
+    issuer,
+    authorization_endpoint: `${issuer}/oauth2/authorize`,
+    token_endpoint: `${issuer}/oauth2/token`,
+    userinfo_endpoint: `${issuer}/userinfo`,
+  };
+}
+
+export interface SignInResult {
+  accessToken: string;
+  tokens: oauth.TokenEndpointResponse;
+}
+
+/** The app's whole sign-in: authorise with PKCE, sign in on the bank's form, exchange the code. */
+export async function signIn(issuer: string, redirectUri: string, login: string, password = 'sandbox'): Promise<SignInResult> {
+  const as = authorizationServer(issuer);
+  const client: oauth.Client = { client_id: clientId };
+  const verifier = oauth.generateRandomCodeVerifier();
+  const authorize = new URL(as.authorization_endpoint!);
+  authorize.search = new URLSearchParams({
+    response_type: 'code',
+    client_id: clientId,
+    redirect_uri: redirectUri,
+    code_challenge: await oauth.calculatePKCECodeChallenge(verifier),
+    code_challenge_method: 'S256',
+    scope: 'openid profile message.read message.write',
+  }).toString();
+  const jar = new CookieJar();
+  const toForm = await follow(jar, await browse(jar, authorize.toString()), issuer, redirectUri);
+  if (!toForm.page) throw new Error(`no sign-in page, sent to ${toForm.redirect}`);
+  const action = /action="([^"]+)"/.exec(await toForm.page.text())?.[1];
+  if (!action) throw new Error('the sign-in page has no form');
+  const submitted = await browse(jar, new URL(action, issuer).toString(), { phone: login, password });
+  const back = await follow(jar, submitted, issuer, redirectUri);
+  if (!back.redirect) {
+    const shown = /id="login\.error">([^<]*)</.exec((await back.page?.text()) ?? '')?.[1];
+    throw new Error(`sign-in did not return to the app (status ${back.page?.status}, message: ${shown})`);
+  }
+  const params = oauth.validateAuthResponse(as, client, new URL(back.redirect), oauth.skipStateCheck);
+  const response = await oauth.authorizationCodeGrantRequest(
+    as, client, oauth.ClientSecretBasic(defaultSettings.clientSecret), params, redirectUri, verifier, insecure,
+  );
+  const tokens = await oauth.processAuthorizationCodeResponse(as, client, response);
+  return { accessToken: tokens.access_token, tokens };
+}
