@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, TextInput, View } from 'react-native';
+import { FS } from '@/core/consts/fs';
+import type { PrefValue } from '@/data/datasources/prefs/prefs';
+import { MyButton } from '@/presentation/ui/my_button';
+import { LLabel } from '@/presentation/ui/my_label';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { settingType } from './settings_filter';
+
+export const explorerAccent = '#009688'; // teal
+
+export interface SettingRowProps {
+  name: string;
+  value: PrefValue;
+  onSave: (value: PrefValue) => void;
+  onDelete: () => void;
+}
+
+/** One stored key: its type, its value (a switch for booleans, a field for texts) and delete. */
+export function SettingRow({ name, value, onSave, onDelete }: SettingRowProps) {
+  const colors = useKitColors();
+  const [draft, setDraft] = useState(typeof value === 'string' ? value : '');
+  const type = settingType(value);
+  return (
+    <View style={[styles.row, { borderColor: colors.divider }]} testID={`settings.row.${name}`}>
+      <View style={styles.head}>
+        <LLabel text={name} fontSize={FS.p6} fontWeight="600" style={styles.name} />
+        <LLabel text={type} fontSize={FS.p8} color={explorerAccent} />
+      </View>
+      {typeof value === 'boolean' ? (
+        <Switch
+          value={value}
+          onValueChange={(next) => onSave(next)}
+          accessibilityLabel={`${name} value`}
+          trackColor={{ true: explorerAccent }}
+          testID={`settings.value.${name}`}
+        />
+      ) : (
+        <TextInput
+          value={draft}
+          onChangeText={setDraft}
+          accessibilityLabel={`${name} value`}
+          style={[styles.input, { color: colors.bodyMedium, borderColor: colors.divider }]}
+          testID={`settings.value.${name}`}
+        />
+      )}
+      <View style={styles.actions}>
+        {typeof value === 'string' ? (
+          <MyButton label={`Save ${name}`} action={() => onSave(draft)} minWidth={70} backgroundColor={explorerAccent} fontSize={FS.p8} />
+        ) : null}
+        <MyButton label={`Delete ${name}`} action={onDelete} minWidth={70} backgroundColor="#C62828" fontSize={FS.p8} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flexShrink: 1 },
+  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, fontSize: FS.p7 },
+  actions: { flexDirection: 'row', gap: 10, justifyContent: 'flex-end' },
+});

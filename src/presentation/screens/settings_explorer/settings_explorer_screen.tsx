@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FS } from '@/core/consts/fs';
+import { Prefs, type PrefValue } from '@/data/datasources/prefs/prefs';
+import { t } from '@/i18n';
+import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
+import { MyButton } from '@/presentation/ui/my_button';
+import { LLabel } from '@/presentation/ui/my_label';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { BackAppBar } from '../logs/back_app_bar';
+import { explorerAccent, SettingRow } from './setting_row';
+import { filterSettings, type SettingType } from './settings_filter';
+
+const typeChoices: { label: string; type: SettingType | undefined }[] = [
+  { label: 'All', type: undefined },
+  { label: 'Text', type: 'text' },
+  { label: 'Bool', type: 'bool' },
+];
+
+/** Developer page: every stored setting, filtered by text and type; change a value, delete a key, clear the store. */
+export function SettingsExplorerScreen() {
+  const colors = useKitColors();
+  const [entries, setEntries] = useState(() => Prefs.entries());
+  const [text, setText] = useState('');
+  const [type, setType] = useState<SettingType | undefined>(undefined);
+  // A write that the store refuses leaves the old value, which the refresh shows.
+  const after = (write: Promise<boolean>) => write.finally(() => setEntries(Prefs.entries()));
+
+  const save = (key: string, value: PrefValue) =>
+    after(typeof value === 'boolean' ? Prefs.setBool(key, value) : Prefs.setString(key, value));
+  const clearAll = () => showMyDialogYesNo('Remove every stored setting?', t('settings'), () => after(Prefs.clear()));
+
+  const shown = filterSettings(entries, text, type);
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} edges={['top', 'bottom']}>
+      <BackAppBar title={t('settings')} />
+      <View style={styles.filters}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Filter"
+          accessibilityLabel="Filter settings"
+          placeholderTextColor={colors.hint}
+          style={[styles.filter, { color: colors.bodyMedium, borderColor: explorerAccent }]}
+          testID="settings.filter"
+        />
+        <View style={styles.types} accessibilityRole="radiogroup">
+          {typeChoices.map((choice) => {
+            const selected = choice.type === type;
+            return (
+              <TouchableOpacity
+                key={choice.label}
+                accessibilityRole="radio"
+                accessibilityLabel={`${choice.label} settings`}
+                accessibilityState={{ selected, checked: selected }}
+                onPress={() => setType(choice.type)}
+                style={[styles.chip, { borderColor: explorerAccent, backgroundColor: selected ? explorerAccent : 'transparent' }]}
+              >
+                <LLabel text={choice.label} fontSize={FS.p8} color={selected ? '#FFFFFF' : colors.bodyMedium} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="settings.list">
+        {shown.length === 0 ? <LLabel text="No settings" fontSize={FS.p7} color={colors.hint} /> : null}
+        {shown.map(([key, value]) => (
+          <SettingRow
+            key={`${key}:${String(value)}`}
+            name={key}
+            value={value}
+            onSave={(next) => void save(key, next)}
+            onDelete={() => void after(Prefs.remove(key))}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <MyButton label="Clear all settings" action={clearAll} minWidth={160} backgroundColor="#C62828" fontSize={FS.p7} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  filters: { paddingHorizontal: 16, paddingTop: 10, gap: 8 },
+  filter: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: FS.p7 },
+  types: { flexDirection: 'row', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingBottom: 20 },
+  footer: { padding: 16, alignItems: 'center' },
+});
