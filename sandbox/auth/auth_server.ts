@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
+// eslint-disable-next-line import/no-named-as-default -- the package's default export is the Provider class
 import Provider, { type Configuration } from 'oidc-provider';
 import type { ResolvedOptions } from '../options';
 import { corsHeaders } from '../http/cors';
