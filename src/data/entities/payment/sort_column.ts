@@ -20,7 +20,7 @@ export class SortColumn {
     return { column: this.column, value: this.value };
   }
 
-  override toString(): string {
+  toString(): string {
     return `SortColumn{column: ${this.column}, value: ${this.value}}`;
   }
 }
