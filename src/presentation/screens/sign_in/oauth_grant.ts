@@ -86,9 +86,24 @@ export function credentialsFromTokenResponse(
   };
 }
 
+const nullBodyStatuses = new Set([101, 204, 205, 304]);
+
+// Expo's native fetch answers with a class of its own, which oauth4webapi's check against the
+// global Response refuses on Hermes; it gets a global Response with the same content instead.
+async function tokenFetch(url: string, init: RequestInit): Promise<Response> {
+  const answer: Pick<Response, 'status' | 'statusText' | 'headers' | 'text'> = await fetch(url, init);
+  if (answer instanceof Response) return answer;
+  const body = nullBodyStatuses.has(answer.status) ? null : await answer.text();
+  return new Response(body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+}
+
 function describe(error: unknown): string {
   if (error instanceof oauth.AuthorizationResponseError) return `sign-in refused: ${error.error}`;
   if (error instanceof oauth.ResponseBodyError) return `token request refused: ${error.error}`;
+  if (error instanceof oauth.WWWAuthenticateChallengeError) {
+    const challenge = error.cause[0];
+    return `token request refused: ${challenge?.parameters.error ?? challenge?.scheme ?? error.status}`;
+  }
   // Never the error's cause: it may carry the server's answer.
   return error instanceof Error ? error.message : String(error);
 }
@@ -124,7 +139,7 @@ export async function exchangeCode(options: {
       parameters,
       options.redirectUri,
       options.codeVerifier,
-      { [oauth.allowInsecureRequests]: insecure },
+      { [oauth.allowInsecureRequests]: insecure, [oauth.customFetch]: tokenFetch },
     );
     const tokens = await oauth.processAuthorizationCodeResponse(server, client, response);
     return credentialsFromTokenResponse(tokens, endpoints.tokenEndpoint, now());
