@@ -1,6 +1,5 @@
-// Provisional root layout until the shell's own lands.
-import { Stack } from 'expo-router';
+import { VeltaraApp } from '@/presentation/veltara_app';
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <VeltaraApp />;
 }

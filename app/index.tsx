@@ -1,6 +1,6 @@
-// Provisional first route until the splash screen lands.
-import { View } from 'react-native';
+import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
 
-export default function Index() {
-  return <View />;
+// "/": a plain route, no slide and no navigation record.
+export default function Route() {
+  return <SplashScreen />;
 }

@@ -1,48 +1,42 @@
+import { isDarkTheme, type AppTheme } from './app_theme';
 import type { KitColors } from './kit_colors';
+import { DarkThemeConst, LightThemeConst } from './themes';
 
-// Role values of the two themes as the kit reads them.
-const light: KitColors = {
-  dark: false,
-  primary: '#01815E',
-  primaryLight: '#01815E',
-  secondaryHeader: '#01815E',
-  card: '#FAFAFA',
-  background: '#EAF1EF',
-  dialogBackground: '#FFFFFF',
-  divider: '#000000',
-  hint: '#9E9E9E',
-  icon: '#01815E',
-  bodyMedium: '#151515',
-  progress: '#01815E',
-  appBarBackground: '#01815E',
-  appBarForeground: '#FFFFFF',
-  appBarTitle: '#FFFFFF',
-  bottomNavBackground: '#FFFFFF',
-  bottomNavSelected: '#01815E',
-  bottomNavUnselected: '#01815E',
-};
+/** The theme value for a brightness. */
+export function themeFor(isDark: boolean): AppTheme {
+  return isDark ? DarkThemeConst.darkTheme : LightThemeConst.lightTheme;
+}
 
-const dark: KitColors = {
-  dark: true,
-  primary: '#16EA9E',
-  primaryLight: '#01815E',
-  secondaryHeader: '#16EA9E',
-  card: '#3A3A3A',
-  background: '#273433',
-  dialogBackground: '#000000',
-  divider: '#FFFFFF',
-  hint: 'rgba(255,255,255,0.5)',
-  icon: '#FFFFFF',
-  bodyMedium: '#F0F0F0',
-  progress: '#16EA9E',
-  appBarBackground: '#242626',
-  appBarForeground: '#16EA9E',
-  appBarTitle: '#FFFFFF',
-  bottomNavBackground: '#242626',
-  bottomNavSelected: '#16EA9E',
-  bottomNavUnselected: '#FFFFFF',
-};
+const cache = new WeakMap<AppTheme, KitColors>();
+
+/** The roles the kit reads, taken from a theme. */
+export function kitColorsOf(theme: AppTheme): KitColors {
+  const known = cache.get(theme);
+  if (known) return known;
+  const colors: KitColors = {
+    dark: isDarkTheme(theme),
+    primary: theme.primaryColor,
+    primaryLight: theme.primaryColorLight,
+    secondaryHeader: theme.secondaryHeaderColor,
+    card: theme.cardColor,
+    background: theme.scaffoldBackgroundColor,
+    dialogBackground: theme.dialogBackgroundColor,
+    divider: theme.dividerColor,
+    hint: theme.hintColor,
+    icon: theme.iconColor,
+    bodyMedium: theme.text.body,
+    progress: theme.progressIndicator,
+    appBarBackground: theme.appBar.background,
+    appBarForeground: theme.appBar.foreground,
+    appBarTitle: theme.appBar.titleText,
+    bottomNavBackground: theme.bottomNavigationBar.background,
+    bottomNavSelected: theme.bottomNavigationBar.selectedItem,
+    bottomNavUnselected: theme.bottomNavigationBar.unselectedItem,
+  };
+  cache.set(theme, colors);
+  return colors;
+}
 
 export function rolesFor(isDark: boolean): KitColors {
-  return isDark ? dark : light;
+  return kitColorsOf(themeFor(isDark));
 }

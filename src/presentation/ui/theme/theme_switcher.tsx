@@ -1,18 +1,20 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { AppTheme } from './app_theme';
 import type { KitColors } from './kit_colors';
-import { rolesFor } from './theme_roles';
+import { rolesFor, themeFor } from './theme_roles';
 import { wipeBandWidth } from './wipe_band';
 
 export const themeSwitchDuration = 300;
 
 export interface ThemeSwitcher {
+  readonly theme: AppTheme;
   readonly colors: KitColors;
   /** Switches to the given theme with the box wipe; `reverse` runs it backwards (used towards light). */
   changeTheme(toDark: boolean, options?: { reverse?: boolean }): void;
 }
 
-const ThemeContext = createContext<ThemeSwitcher>({ colors: rolesFor(false), changeTheme: () => undefined });
+const ThemeContext = createContext<ThemeSwitcher>({ theme: themeFor(false), colors: rolesFor(false), changeTheme: () => undefined });
 
 interface Wipe {
   readonly oldColors: KitColors;
@@ -46,7 +48,7 @@ export function ThemeSwitcherProvider({ initialDark, children }: { initialDark: 
     [dark, progress],
   );
 
-  const value = useMemo(() => ({ colors, changeTheme }), [colors, changeTheme]);
+  const value = useMemo(() => ({ theme: themeFor(dark), colors, changeTheme }), [dark, colors, changeTheme]);
   const onLayout = (event: LayoutChangeEvent) => setArea(event.nativeEvent.layout);
 
   return (
@@ -78,6 +80,10 @@ function WipeCover({ wipe, progress, area }: { wipe: Wipe; progress: Animated.Va
 
 export function useThemeSwitcher(): ThemeSwitcher {
   return useContext(ThemeContext);
+}
+
+export function useAppTheme(): AppTheme {
+  return useContext(ThemeContext).theme;
 }
 
 export function useKitColors(): KitColors {

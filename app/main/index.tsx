@@ -1,0 +1,5 @@
+import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
+
+export default function Route() {
+  return <SplashScreen />;
+}

@@ -1,0 +1,10 @@
+import { TransitionPage } from '@/presentation/router/transition_page';
+import { RequestNew } from '@/presentation/screens/request_new/request_new';
+
+export default function Route() {
+  return (
+    <TransitionPage pattern="/request-new">
+      <RequestNew />
+    </TransitionPage>
+  );
+}

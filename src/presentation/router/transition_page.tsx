@@ -1,0 +1,52 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { logNavigation } from './navigation_log';
+import { pageTransitionMs } from './transition_options';
+
+/**
+ * The page of a transition route. Every time it is shown it writes one navigation record with its
+ * path pattern (never the query). On the web, where the stack has no gestures, it closes by a
+ * horizontal swipe itself.
+ */
+export function TransitionPage({ pattern, children }: { pattern: string; children: ReactNode }) {
+  useFocusEffect(
+    useCallback(() => {
+      logNavigation(pattern);
+    }, [pattern]),
+  );
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return <WebSwipeBack>{children}</WebSwipeBack>;
+}
+
+function WebSwipeBack({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      // Only a clearly horizontal move to the right claims the touch, so taps and scrolling still work.
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 12 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dx)),
+      onPanResponderRelease: (_event, gesture) => {
+        const far = gesture.dx > width / 3 || gesture.vx > 0.5;
+        if (far && router.canGoBack()) {
+          Animated.timing(offset, { toValue: width, duration: pageTransitionMs / 2, useNativeDriver: false }).start(() => {
+            router.back();
+            offset.setValue(0);
+          });
+        } else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
+  return (
+    <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,31 @@
+import { View } from 'react-native';
+import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
+import { localizationBloc } from '@/bloc/providers';
+import { Locale } from '@/i18n/locale';
+import { t } from '@/i18n/translate';
+import { showMyDialogOK } from '@/presentation/ui/dialogs/my_dialogs';
+import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
+import { FlagBox } from '@/presentation/ui/flag_box';
+import { screenScale } from '@/presentation/ui/screen_scale';
+
+const closeAfterMs = 200;
+
+/** The profile's language list; a choice applies at once and the dialog closes 200 ms later. */
+export function showLanguageDialog(screen: { width: number; height: number }): Promise<void> {
+  const { sw, sh } = screenScale(screen.width, screen.height);
+  const choose = (locale: Locale) => {
+    localizationBloc.add(new LocalizationEventLoad({ locale }));
+    setTimeout(() => dialogStore.closeTop(), closeAfterMs);
+  };
+  return showMyDialogOK(t('selectLocale'), {
+    barrierDismissible: true,
+    allPaddingZero: true,
+    body: (
+      <View style={{ width: sw(0.6), marginVertical: sh(0.02) }}>
+        <FlagBox label="Türkmen" imageName="en" onTap={() => choose(new Locale('en', 'US'))} />
+        <View style={{ height: 1, backgroundColor: '#9E9E9E' }} />
+        <FlagBox label="Русский" imageName="ru" onTap={() => choose(new Locale('ru', 'RU'))} />
+      </View>
+    ),
+  });
+}

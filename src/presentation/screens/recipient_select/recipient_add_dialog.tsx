@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/presentation/screens/placeholder/placeholder_page';
+
+export function RecipientAddDialog() {
+  return <PlaceholderPage titleKey="receivers" />;
+}

@@ -1,0 +1,46 @@
+import { Tabs } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBlocState } from '@/bloc/bloc';
+import { AuthEventGet, AuthStateAuthorized } from '@/bloc/data/auth/auth_bloc';
+import { authBloc } from '@/bloc/providers';
+import { InfoBarWrapper } from '@/presentation/ui/info_bar_wrapper';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { ShellStateView } from './shell_state_view';
+import { ShellTabBar } from './shell_tab_bar';
+
+/**
+ * The signed-in shell: three branches behind a bottom bar, shown only while the session is
+ * authorised. The branch navigators stay mounted under any other state's view, so a sign-in
+ * prompt after a 401 keeps the location and the page stacks.
+ */
+export function ScaffoldWithNavBar() {
+  const colors = useKitColors();
+  const state = useBlocState(authBloc);
+  useEffect(() => {
+    authBloc.add(new AuthEventGet());
+  }, []);
+  const authorized = state instanceof AuthStateAuthorized;
+  return (
+    <InfoBarWrapper>
+      <View style={[styles.fill, { backgroundColor: colors.bottomNavBackground }]}>
+        <Tabs
+          backBehavior="none"
+          tabBar={(props) => (authorized ? <ShellTabBar {...props} /> : null)}
+          screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: colors.background } }}
+        >
+          <Tabs.Screen name="home" />
+          <Tabs.Screen name="accounts" />
+          <Tabs.Screen name="profile" />
+        </Tabs>
+        {authorized ? null : <Cover color={colors.background}><ShellStateView state={state} /></Cover>}
+      </View>
+    </InfoBarWrapper>
+  );
+}
+
+function Cover({ children, color }: { children: ReactNode; color: string }) {
+  return <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
