@@ -95,6 +95,7 @@ describe('ApiClient', () => {
     expect(answer.data).toEqual(expected);
     expect(answer.statusCode).toBe(200);
     expect(answer.statusMessage).toBeUndefined();
+    expect(String(answer)).toBe(`response (data: ${Array.isArray(body) ? '{data: [1, 2]}' : '{a: 1}'}, statusCode: 200, statusMessage: null)`);
   });
 
   it('sends the JSON headers, a request id, the bearer token and the query in its order', async () => {
