@@ -10,6 +10,7 @@ export class ClientLocationRemote {
   constructor(private readonly baseUrl: string = config.geolocationUrl) {}
 
   async get(): Promise<ClientInfo | undefined> {
+    // eslint-disable-next-line import/no-named-as-default-member -- a fresh instance, untouched by any shared interceptor
     const client = axios.create({ baseURL: this.baseUrl });
     // "/" relative to the base: the base path with a trailing slash.
     const response = await client.get<unknown>('/');
