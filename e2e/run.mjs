@@ -7,7 +7,7 @@ import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { register } from 'tsx/esm/api';
+import { tsImport } from 'tsx/esm/api';
 import { startStaticServer } from './static_server.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -56,8 +56,7 @@ async function main() {
   process.once('SIGTERM', () => stopAll().then(() => process.exit(143)));
 
   try {
-    register();
-    const { startSandbox } = await import(join(root, 'sandbox', 'main.ts'));
+    const { startSandbox } = await tsImport(join(root, 'sandbox', 'sandbox.ts'), import.meta.url);
     const sandbox = await startSandbox({ ports, webOrigins: [appOrigin], testMode: true });
     stops.push(() => sandbox.stop());
     say(`sandbox up: ${JSON.stringify(sandbox.urls)}`);

@@ -68,6 +68,26 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
     .map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
+/**
+ * Collects the violations of each screen a journey passes, so that the journey goes on and
+ * its end names every screen at fault at once.
+ */
+export class AccessibilityAudit {
+  private readonly findings: Record<string, AxeFinding[]> = {};
+
+  async check(page: Page, screen: string): Promise<void> {
+    const found = await seriousViolations(page);
+    if (found.length > 0) this.findings[screen] = found;
+  }
+
+  assertClean(): void {
+    const screens = Object.keys(this.findings);
+    if (screens.length > 0) {
+      throw new Error(`critical or serious accessibility violations on ${screens.join(', ')}:\n${JSON.stringify(this.findings, null, 2)}`);
+    }
+  }
+}
+
 /** With E2E_SCREENSHOTS=1, keeps a picture of the screen in e2e/.tmp/screens/ for a person to look at. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   if (!screenshotsWanted()) return;

@@ -10,6 +10,8 @@ export interface SandboxUrlsSeen {
 }
 
 function required(name: string): string {
+  // Node test code, not app code: the Expo rule about inlined variables does not apply.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the journeys through "npm run test:e2e"`);
   return value;

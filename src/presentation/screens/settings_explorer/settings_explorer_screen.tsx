@@ -54,6 +54,7 @@ export function SettingsExplorerScreen() {
                 accessibilityRole="radio"
                 accessibilityLabel={`${choice.label} settings`}
                 accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
                 onPress={() => setType(choice.type)}
                 style={[styles.chip, { borderColor: explorerAccent, backgroundColor: selected ? explorerAccent : 'transparent' }]}
               >

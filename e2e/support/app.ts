@@ -1,0 +1,29 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { customer } from './env';
+
+type Table = Record<string, string>;
+
+function table(name: string): Table {
+  return JSON.parse(readFileSync(join(__dirname, '..', '..', 'lib', 'i18n', name), 'utf8')) as Table;
+}
+
+/** The app's own texts: "en" holds the Turkmen texts, "ru" the Russian ones. */
+export const texts = { en: table('en_US.json'), ru: table('ru_RU.json') };
+
+// The splash screen waits two seconds before anything else appears; start-up on a cold browser adds more.
+export const screenTimeout = 20_000;
+
+/** Signs in on the sandbox's own page inside the app's web view, as a customer would. */
+export async function signInThroughTheBankPage(page: Page, language: 'en' | 'ru'): Promise<void> {
+  await page.getByRole('button', { name: texts[language].continueLbl }).click();
+  const bank = page.frameLocator('iframe');
+  await bank.getByLabel('Telefon belgisi').fill(customer.phone, { timeout: screenTimeout });
+  await bank.getByLabel('Açar sözi').fill(customer.password);
+  await bank.getByRole('button', { name: 'Girmek' }).click();
+}
+
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: screenTimeout });
+}
