@@ -1,0 +1,110 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
+import { AppLogType } from '@/data/datasources/locale/app_log';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { Prefs } from '@/data/datasources/prefs/prefs';
+import { AuthStateFailedSignIn, AuthStateNotAuthorized, AuthStateNotInitialized, type AuthState } from '@/bloc/data/auth/auth_bloc';
+import { authBloc } from '@/bloc/providers';
+import { enableDemoMode } from '@/core/consts/demo_mode';
+import { t } from '@/i18n/translate';
+import { MemoryRecordFile } from '@/presentation/test_support/memory_record_file';
+
+// The holders are process-wide, as in the app; demo mode authorises the session without a server.
+beforeAll(() => enableDemoMode());
+
+async function start(url: string) {
+  await Prefs.init();
+  await Prefs.clear();
+  await Prefs.setBool('firstLaunch', false);
+  AppLogService.reset();
+  await AppLogService.init(new MemoryRecordFile());
+  // Outside links always open the splash, so the test goes on from there as the app does.
+  const result = renderRouter('./app', { initialUrl: '/' });
+  act(() => router.replace(url));
+  await screen.findAllByRole('tab');
+  return result;
+}
+
+/** Puts the session holder into a state, as the failure mapping or a sign-in would. */
+function sessionBecomes(state: AuthState) {
+  act(() => (authBloc as unknown as { subject: { next(next: AuthState): void } }).subject.next(state));
+}
+
+function backListeners() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  // Like the platform: the newest listener first, until one handles the action.
+  return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('shell', () => {
+  it('shows the branch with the bar once the session is authorised', async () => {
+    const app = await start('/main/home');
+    expect(await screen.findByTestId('home.requests')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([t('home'), t('accounts'), t('profile')]);
+    expect(app.getPathname()).toBe('/main/home');
+  });
+
+  it('asks to sign in without a session, and shows the sign-in failure with retry', async () => {
+    await start('/main/home');
+    sessionBecomes(new AuthStateNotInitialized());
+    expect(await screen.findByText(t('needLogin'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('continueLbl') })).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    sessionBecomes(new AuthStateFailedSignIn());
+    expect(await screen.findByText(t('Ошибка авторизации'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('retry') })).toBeTruthy();
+  });
+
+  it('replaces the branch by the prompt on expiry without leaving the location', async () => {
+    const app = await start('/main/accounts');
+    sessionBecomes(new AuthStateNotAuthorized());
+    expect(await screen.findByText(t('needLogin'))).toBeTruthy();
+    expect(app.getPathname()).toBe('/main/accounts');
+  });
+
+  it('re-tapping the current tab resets its branch; another tab keeps its stack', async () => {
+    const app = await start('/main/home');
+    fireEvent.press(await screen.findByTestId('home.requests'));
+    await waitFor(() => expect(app.getPathname()).toBe('/main/home/requests'));
+    fireEvent.press(screen.getByRole('tab', { name: t('profile') }));
+    await waitFor(() => expect(app.getPathname()).toBe('/main/profile'));
+    fireEvent.press(screen.getByRole('tab', { name: t('home') }));
+    await waitFor(() => expect(app.getPathname()).toBe('/main/home/requests'));
+    fireEvent.press(screen.getByRole('tab', { name: t('home') }));
+    await waitFor(() => expect(app.getPathname()).toBe('/main/home'));
+  });
+
+  it('writes one navigation record per page shown, with its path pattern and no query', async () => {
+    const app = await start('/main/home/requests/details?id=7');
+    const log = AppLogService;
+    await waitFor(() => expect(app.getPathname()).toBe('/main/home/requests/details'));
+    await waitFor(async () => {
+      const records = await log.getLogs(0);
+      expect(records.filter((r) => r.type === AppLogType.navigation).map((r) => r.message)).toContain('/main/home/requests/details');
+    });
+    const messages = (await log.getLogs(0)).map((r) => r.message);
+    expect(messages.some((m) => m.includes('?'))).toBe(false);
+  });
+
+  it('system back goes back within the branch, and on its first page asks to leave', async () => {
+    const pressBack = backListeners();
+    const app = await start('/main/home');
+    fireEvent.press(await screen.findByTestId('home.requests'));
+    await waitFor(() => expect(app.getPathname()).toBe('/main/home/requests'));
+    pressBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/main/home'));
+    expect(screen.queryByText(t('exitAppMsg'))).toBeNull();
+    pressBack();
+    expect(await screen.findByText(t('exitAppMsg'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t('no') }));
+    await waitFor(() => expect(screen.queryByText(t('exitAppMsg'))).toBeNull());
+    expect(app.getPathname()).toBe('/main/home');
+  });
+});
