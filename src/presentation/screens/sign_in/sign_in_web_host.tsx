@@ -1,0 +1,42 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { setWebSignInLauncher } from './sign_in_launcher';
+import { signInPages } from './sign_in_pages';
+import { SignInWebScreen } from './sign_in_web_screen';
+import { WebAuthenticator } from './web_authenticator';
+
+const subscribe = (onChange: () => void) => signInPages.subscribe(onChange);
+const snapshot = () => signInPages.top;
+
+/**
+ * Draws the open sign-in page full-screen above the routes (below the dialogs) and, while
+ * mounted, is what the shell's sign-in prompt starts. Mounted once in the root view.
+ */
+export function SignInWebHost() {
+  const page = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => {
+    setWebSignInLauncher(() => {
+      // A refused sign-in leaves the session as it was: the shell keeps its prompt for another try.
+      new WebAuthenticator().createClient().catch((error: unknown) => {
+        console.warn(`web sign-in ended without credentials: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    });
+  }, []);
+  if (!page) return null;
+  return (
+    <View style={styles.cover} accessibilityViewIsModal aria-modal>
+      <SignInWebScreen
+        key={page.id}
+        authorizationUrl={page.authorizationUrl}
+        redirectUri={page.redirectUri}
+        controller={page.controller}
+        onRedirect={page.onRedirect}
+        onClose={() => signInPages.close(page.id)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, zIndex: 900 },
+});

@@ -1,0 +1,50 @@
+import { AuthBloc, AuthEventSaveCredentials } from '@/bloc/data/auth/auth_bloc';
+import { authBloc } from '@/bloc/providers';
+import { config } from '@/core/consts/config';
+import { WebViewController } from '@/platform/web_view';
+import { buildAuthorizationUrl, exchangeCode, isExpired, oauthEndpoints } from './oauth_grant';
+import { createPkcePair } from './pkce';
+import { signInPages, type SignInPageRequest } from './sign_in_pages';
+
+/** The shared sign-in controller; a stand-in set by someone else is replaced by a real one. */
+function signInController(): WebViewController {
+  const current = AuthBloc.signInWebViewController;
+  if (current instanceof WebViewController) return current;
+  const controller = new WebViewController();
+  AuthBloc.signInWebViewController = controller;
+  return controller;
+}
+
+/** Runs one authorisation-code grant with PKCE through the sign-in page. */
+export class WebAuthenticator {
+  constructor(private readonly showPage: (request: SignInPageRequest) => Promise<void> = (r) => signInPages.open(r)) {}
+
+  /**
+   * Completes after the credentials went to the session. Rejects with an auth Failure when the
+   * redirect carries an error or the exchange fails; stays pending when the page closes without
+   * a redirect (demo mode).
+   */
+  async createClient(): Promise<void> {
+    const pkce = createPkcePair();
+    const endpoints = oauthEndpoints();
+    const redirectUri = config.redirectUri;
+    const authorizationUrl = buildAuthorizationUrl({
+      authorizationEndpoint: endpoints.authorizationEndpoint,
+      redirectUri,
+      codeChallenge: pkce.challenge,
+    });
+    let redirected: (url: string) => void = () => undefined;
+    const redirect = new Promise<string>((resolve) => {
+      redirected = resolve;
+    });
+    await this.showPage({
+      authorizationUrl,
+      redirectUri,
+      controller: signInController(),
+      onRedirect: (url) => redirected(url),
+    });
+    const redirectUrl = await redirect;
+    const credentials = await exchangeCode({ redirectUrl, codeVerifier: pkce.verifier, redirectUri, endpoints });
+    if (!isExpired(credentials)) authBloc.add(new AuthEventSaveCredentials({ credentials }));
+  }
+}
