@@ -10,6 +10,7 @@ import { t } from '@/i18n/translate';
 import { DebugButtonSlot } from './debug_button_slot';
 
 import { AppStack } from './router/app_stack';
+import { SignInWebHost } from './screens/sign_in/sign_in_web_host';
 import { DialogHost } from './ui/dialogs/dialog_host';
 import { installAppFont } from './ui/font';
 import { ScreenScaleProvider } from './ui/screen_scale';
@@ -55,6 +56,7 @@ function LocalizedApp() {
       <View style={styles.fill}>
         <AppStack plain={['index', 'main']} />
       </View>
+      <SignInWebHost />
       <DialogHost />
       <ToastHost />
       <DebugButtonSlot color={colors.primary} />
