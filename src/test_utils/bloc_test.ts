@@ -14,8 +14,15 @@
  * jest fake timers too: there `act` advances the clock itself (`await jest.advanceTimersByTimeAsync`).
  */
 import { setImmediate as realSetImmediate } from 'timers';
-import type { Subscription } from 'rxjs';
-import type { Bloc } from '@/bloc/bloc';
+import type { Observable, Subscription } from 'rxjs';
+
+/** What the helper needs of a state holder (every `Bloc` has it). */
+export interface StateHolder<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
+
+type StateOf<B> = B extends StateHolder<infer S> ? S : never;
 
 type AnyClass<T> = abstract new (...args: never[]) => T;
 
@@ -25,8 +32,7 @@ export interface StateMatcher<S> {
   readonly check?: (state: S) => void | boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Expected = AnyClass<any> | StateMatcher<any> | object | string | number | boolean | null;
+export type Expected = AnyClass<unknown> | StateMatcher<never> | object | string | number | boolean | null;
 
 /** A state of class `type` that also passes `check` (jest expectations, or a boolean result). */
 export function matches<S>(type: AnyClass<S>, check?: (state: S) => void | boolean): StateMatcher<S> {
@@ -41,7 +47,7 @@ export async function settle(rounds = 5): Promise<void> {
 }
 
 /** Records every state a holder emits from now on; `stop()` ends the recording. */
-export function recordStates<S>(bloc: Bloc<object, S>): { states: S[]; stop: () => void } {
+export function recordStates<S>(bloc: StateHolder<S>): { states: S[]; stop: () => void } {
   const states: S[] = [];
   const subscription: Subscription = bloc.stream.subscribe((state) => states.push(state));
   return { states, stop: () => subscription.unsubscribe() };
@@ -92,11 +98,11 @@ export function expectStates(states: readonly unknown[], expected: readonly Expe
   });
 }
 
-export interface BlocTestCase<B extends Bloc<object, S>, S> {
+export interface BlocTestCase<B extends StateHolder<unknown>> {
   build: () => B;
   act?: (bloc: B) => void | Promise<void>;
   expect: readonly Expected[] | ((bloc: B) => readonly Expected[]);
-  verify?: (bloc: B, states: readonly S[]) => void | Promise<void>;
+  verify?: (bloc: B, states: readonly StateOf<B>[]) => void | Promise<void>;
   /** Runs before `build` (fake timers, demo mode, a server...). */
   setup?: () => void | Promise<void>;
   /** Runs after the case, also when it failed. */
@@ -104,11 +110,11 @@ export interface BlocTestCase<B extends Bloc<object, S>, S> {
 }
 
 /** Runs one case: the states after `act`, compared with `expect`, then `verify`. */
-export async function runBlocTest<B extends Bloc<object, S>, S>(testCase: BlocTestCase<B, S>): Promise<readonly S[]> {
+export async function runBlocTest<B extends StateHolder<unknown>>(testCase: BlocTestCase<B>): Promise<readonly StateOf<B>[]> {
   await testCase.setup?.();
   try {
     const bloc = testCase.build();
-    const recording = recordStates<S>(bloc);
+    const recording = recordStates(bloc as StateHolder<StateOf<B>>);
     try {
       await testCase.act?.(bloc);
       const expected = typeof testCase.expect === 'function' ? testCase.expect(bloc) : testCase.expect;
@@ -125,7 +131,7 @@ export async function runBlocTest<B extends Bloc<object, S>, S>(testCase: BlocTe
 }
 
 /** Declares a jest test for one state-holder case. */
-export function blocTest<B extends Bloc<object, S>, S>(name: string, testCase: BlocTestCase<B, S>): void {
+export function blocTest<B extends StateHolder<unknown>>(name: string, testCase: BlocTestCase<B>): void {
   it(name, async () => {
     await runBlocTest(testCase);
   });

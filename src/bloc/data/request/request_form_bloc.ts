@@ -1,4 +1,4 @@
-import { Bloc, restartable, type Emitter } from '@/bloc/bloc';
+import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
 import {
   RequestFormEvent,
   RequestFormEventAddReceiver,
@@ -16,7 +16,9 @@ export * from './request_form_state';
 export class RequestFormBloc extends Bloc<RequestFormEvent, RequestFormState> {
   constructor() {
     super(new RequestFormState());
-    this.on(RequestFormEvent, this.onEvent, restartable());
+    // Sequential, not restartable: the base starts a handler a microtask after `add`, so a restart
+    // would drop an update added in the same tick as the next one. Every event is applied in order.
+    this.on(RequestFormEvent, this.onEvent, sequential());
   }
 
   private onEvent = (event: RequestFormEvent, emit: Emitter<RequestFormState>) => {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, double, integer, jsonValue, property } from 'fast-check';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
@@ -145,8 +145,8 @@ describe('RequestData decoding', () => {
   });
 
   it('round-trips any member values and amounts', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), fc.jsonValue(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), (anyA, anyB, amount, count) => {
+    assert(
+      property(jsonValue(), jsonValue(), double({ noNaN: true, noDefaultInfinity: true }), integer(), (anyA, anyB, amount, count) => {
         // Through JSON text first, as an answer arrives (JSON has no -0).
         const doc: unknown = JSON.parse(JSON.stringify({ ...requestDoc(), mpiRequests: anyA, bank_visit_time: anyB, amount, dep_id: count }));
         const request = RequestData.fromJson(doc);

@@ -1,0 +1,171 @@
+import { RequestEventGet, type RequestEvent } from '@/bloc/data/request/request_event';
+import { Failure } from '@/core/error/failure';
+import { PaymentRemote } from '@/data/datasources/remote/payment_remote';
+import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
+import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
+import { TransactionListRequest } from '@/data/entities/payment/transaction_list_request';
+import { PaymentRepository } from '@/data/repositories/payment_repository';
+import { MockData } from '@/mock/mock_data';
+import { blocTest, matches, settle } from '@/test_utils/bloc_test';
+import {
+  PaymentAccountStateFailed,
+  PaymentBloc,
+  PaymentEventOrderCreate,
+  PaymentEventOrderStatusCheck,
+  PaymentEventTransactionsGet,
+  PaymentStateLoading,
+  PaymentStateNotInitialized,
+  PaymentStateOrderCreated,
+  PaymentStatePaymentsLoaded,
+} from './payment_bloc';
+
+let client: ScriptedClient;
+let detailsEvents: RequestEvent[];
+beforeEach(() => {
+  client = new ScriptedClient();
+  detailsEvents = [];
+});
+const build = () => new PaymentBloc(new PaymentRepository(new PaymentRemote(client)), () => ({ add: (event) => detailsEvents.push(event) }));
+
+const create = new PaymentEventOrderCreate({ request: new CreateOrderRequest({ payment: 'req-1', lang: 'ru' }) });
+const statusCheck = (showLoading: boolean) =>
+  new PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: 'req-1', orderId: 'ord-1' }), showLoading });
+const transactions = new PaymentEventTransactionsGet({ request: TransactionListRequest.forAccount('00000000000000000000001') });
+
+describe('PaymentBloc orders', () => {
+  afterEach(() => jest.useRealTimers());
+
+  blocTest('a quick order is shown only one second after the loading state', {
+    setup: () => {
+      jest.useFakeTimers();
+    },
+    build,
+    act: async (bloc) => {
+      client.answer(MockData.onlinePaymentCreateSuccess);
+      bloc.add(create);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(bloc.state).toBeInstanceOf(PaymentStateLoading);
+      await jest.advanceTimersByTimeAsync(1);
+    },
+    expect: [PaymentStateLoading, matches(PaymentStateOrderCreated, (state) => state.response.orderId === MockData.onlinePaymentCreateSuccess.orderId)],
+    verify: () => expect(client.calls[0].query).toEqual({ payment: 'req-1', lang: 'ru' }),
+  });
+
+  blocTest('an order with a non-zero error code is still shown as created', {
+    setup: () => {
+      jest.useFakeTimers();
+    },
+    build,
+    act: async (bloc) => {
+      client.answer({ ...MockData.onlinePaymentCreateSuccess, errorCode: '7' });
+      bloc.add(create);
+      await jest.advanceTimersByTimeAsync(1000);
+    },
+    expect: [PaymentStateLoading, matches(PaymentStateOrderCreated, (state) => state.response.errorCode === '7')],
+  });
+
+  blocTest('a failed order fails at once, without the wait', {
+    setup: () => {
+      jest.useFakeTimers();
+    },
+    build,
+    act: (bloc) => {
+      client.fail(Failure.serverFailure());
+      bloc.add(create);
+    },
+    expect: [PaymentStateLoading, PaymentAccountStateFailed],
+  });
+
+  blocTest('an empty order answer fails after the wait', {
+    setup: () => {
+      jest.useFakeTimers();
+    },
+    build,
+    act: async (bloc) => {
+      client.answer('');
+      bloc.add(create);
+      await jest.advanceTimersByTimeAsync(1000);
+    },
+    expect: [PaymentStateLoading, PaymentAccountStateFailed],
+  });
+});
+
+describe('PaymentBloc status checks', () => {
+  blocTest('a looked-at order has the details reload that one request, and the state stays', {
+    build,
+    act: (bloc) => {
+      client.answer({ any: 'thing' });
+      bloc.add(statusCheck(false));
+    },
+    expect: [],
+    verify: (bloc) => {
+      expect(bloc.state).toBeInstanceOf(PaymentStateNotInitialized);
+      expect(detailsEvents).toHaveLength(1);
+      const event = detailsEvents[0];
+      if (!(event instanceof RequestEventGet)) throw new Error('not a RequestEventGet');
+      expect(event.request.toJson()).toEqual({ search: 'id:req-1', page: null, size: 1, sort: null });
+      expect(client.calls[0]).toEqual(expect.objectContaining({ path: '/onlinepayment-service/online/checkstatus', query: { payment: 'req-1', orderId: 'ord-1' } }));
+    },
+  });
+
+  blocTest('an empty status answer reloads nothing and leaves the state', {
+    build,
+    act: (bloc) => {
+      client.answer('');
+      bloc.add(statusCheck(false));
+    },
+    expect: [],
+    verify: () => expect(detailsEvents).toHaveLength(0),
+  });
+
+  // The loading state ends with the check instead of lasting until some later event.
+  blocTest('a check with the loading flag shows loading, then the state from before it', {
+    build,
+    act: async (bloc) => {
+      client.answer({ data: [] }).answer({ ok: true });
+      bloc.add(transactions);
+      await settle();
+      bloc.add(statusCheck(true));
+    },
+    expect: [PaymentStateLoading, PaymentStatePaymentsLoaded, PaymentStateLoading, PaymentStatePaymentsLoaded],
+    verify: (bloc, states) => {
+      expect(states[3]).toBe(states[1]);
+      expect(bloc.state).toBe(states[1]);
+      expect(detailsEvents).toHaveLength(1);
+    },
+  });
+
+  blocTest('a failed check fails, with or without the loading flag', {
+    build,
+    act: async (bloc) => {
+      client.fail(Failure.serverFailure()).fail(Failure.authFailure());
+      bloc.add(statusCheck(false));
+      await settle();
+      bloc.add(statusCheck(true));
+    },
+    expect: [PaymentAccountStateFailed, PaymentStateLoading, PaymentAccountStateFailed],
+    verify: () => expect(detailsEvents).toHaveLength(0),
+  });
+});
+
+describe('PaymentBloc transactions', () => {
+  blocTest('an empty list is loaded, not a failure; no body is a failure', {
+    build,
+    act: async (bloc) => {
+      client.answer({ data: [] }).answer('');
+      bloc.add(transactions);
+      bloc.add(transactions);
+    },
+    expect: [PaymentStateLoading, matches(PaymentStatePaymentsLoaded, (state) => state.transactions.length === 0), PaymentStateLoading, PaymentAccountStateFailed],
+  });
+
+  blocTest('loads the transactions of a bare list answer', {
+    build,
+    act: (bloc) => {
+      client.answer({ data: MockData.accountTransactions });
+      bloc.add(transactions);
+    },
+    expect: [PaymentStateLoading, matches(PaymentStatePaymentsLoaded, (state) => state.transactions.map((t) => t.dt).join() === '25.96,80')],
+  });
+});

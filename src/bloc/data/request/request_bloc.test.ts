@@ -1,0 +1,186 @@
+import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_event';
+import { Failure } from '@/core/error/failure';
+import { RequestRemote } from '@/data/datasources/remote/request_remote';
+import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { ReceiverRequest } from '@/data/entities/request/receiver_request';
+import { RequestCreateData } from '@/data/entities/request/request_create_data';
+import { RequestListRequest } from '@/data/entities/request/request_list_request';
+import { SenderRequest } from '@/data/entities/request/sender_request';
+import { RequestRepository } from '@/data/repositories/request_repository';
+import { MockData } from '@/mock/mock_data';
+import { blocTest, matches } from '@/test_utils/bloc_test';
+import {
+  RequestBloc,
+  RequestEventGet,
+  RequestEventGetReceivers,
+  RequestEventSend,
+  RequestStateCompleted,
+  RequestStateFailed,
+  RequestStateLoading,
+  RequestStateSent,
+  type RequestState,
+} from './request_bloc';
+
+let client: ScriptedClient;
+let userInfoEvents: { event: AuthEvent; stateThen: RequestState }[];
+
+function build(): RequestBloc {
+  const bloc: RequestBloc = new RequestBloc(new RequestRepository(new RequestRemote(client)), () => ({
+    add: (event) => userInfoEvents.push({ event, stateThen: bloc.state }),
+  }));
+  return bloc;
+}
+
+beforeEach(() => {
+  client = new ScriptedClient();
+  userInfoEvents = [];
+});
+
+const get = new RequestEventGet({ request: RequestListRequest.byId('x') });
+const send = new RequestEventSend({
+  data: new RequestCreateData({
+    typeCode: 1,
+    user: '99360000009',
+    depId: 1601,
+    amount: 250,
+    amountNatVal: 951.76,
+    valCode: 'USD',
+    note: '',
+    depositAccount: '00000000000000000000001',
+    sender: new SenderRequest({ fullName: 'Ata Testow', passport: 'I-XY 123456' }),
+    senderPhone: '99360000009',
+    receivers: [new ReceiverRequest({ fullName: 'Gül Testowa', passport: 'I-XY 654321', amount: 250, valCode: 'USD' })],
+  }),
+});
+
+const failedWith = (message: string) =>
+  matches(RequestStateFailed, (state) => {
+    expect(state.failure.kind).toBe('applicationFailure');
+    expect(state.failure.message).toBe(message);
+  });
+
+describe('RequestBloc', () => {
+  blocTest('an empty list answer fails with "unknown error" and refreshes no user info', {
+    build,
+    act: (bloc) => {
+      client.answer('');
+      bloc.add(get);
+    },
+    expect: [RequestStateLoading, failedWith('unknown error')],
+    verify: () => expect(userInfoEvents).toHaveLength(0),
+  });
+
+  blocTest('a loaded list refreshes the user info exactly once, before it is shown', {
+    build,
+    act: (bloc) => {
+      client.answer(MockData.requestData);
+      bloc.add(get);
+    },
+    expect: [RequestStateLoading, matches(RequestStateCompleted, (state) => state.requestList?.content.length === 7 && state.receivers === null)],
+    verify: () => {
+      expect(userInfoEvents).toHaveLength(1);
+      expect(userInfoEvents[0].event).toBeInstanceOf(AuthEventUserInfoGet);
+      expect(userInfoEvents[0].stateThen).toBeInstanceOf(RequestStateLoading);
+    },
+  });
+
+  blocTest('two loads back to back run one after the other', {
+    build,
+    act: (bloc) => {
+      client.answer(MockData.requestData).answer(MockData.requestData);
+      bloc.add(get);
+      bloc.add(get);
+    },
+    expect: [RequestStateLoading, RequestStateCompleted, RequestStateLoading, RequestStateCompleted],
+  });
+
+  blocTest('a load whose first answer is still pending holds the second event back', {
+    build,
+    act: async (bloc) => {
+      const first = client.hold();
+      client.answer('');
+      bloc.add(get);
+      bloc.add(new RequestEventGetReceivers());
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(client.calls).toHaveLength(1);
+      first.send(MockData.requestData);
+    },
+    expect: [RequestStateLoading, RequestStateCompleted, RequestStateLoading, RequestStateFailed],
+  });
+
+  blocTest('a failure of the client ends in its text form', {
+    build,
+    act: (bloc) => {
+      client.fail(Failure.serverFailure('url not found'));
+      bloc.add(get);
+    },
+    expect: [RequestStateLoading, failedWith('FailureImpl.serverFailure(message: url not found)')],
+  });
+
+  blocTest('a page with a bad request fails with the decoding error', {
+    build,
+    act: (bloc) => {
+      client.answer({ ...MockData.requestData, content: [{ ...MockData.requestsContent[0], sender: null }] });
+      bloc.add(get);
+    },
+    expect: [RequestStateLoading, matches(RequestStateFailed, (state) => state.failure.message.startsWith('DecodingError: RequestListResponse'))],
+  });
+
+  blocTest('loads the saved recipients, an empty list included', {
+    build,
+    act: (bloc) => {
+      client.answer({ data: MockData.receiversInfo }).answer({ data: [] }).answer('');
+      bloc.add(new RequestEventGetReceivers());
+      bloc.add(new RequestEventGetReceivers());
+      bloc.add(new RequestEventGetReceivers());
+    },
+    expect: [
+      RequestStateLoading,
+      matches(RequestStateCompleted, (state) => state.receivers?.length === 2 && state.requestList === null),
+      RequestStateLoading,
+      matches(RequestStateCompleted, (state) => state.receivers?.length === 0),
+      RequestStateLoading,
+      failedWith('unknown error'),
+    ],
+  });
+
+  describe('saving', () => {
+    blocTest('a save with error code "0" is sent under the given id', {
+      build,
+      act: (bloc) => {
+        client.answer({ errorCode: '0', message: 'Exchange request saved successfully', requestId: 'new-id' });
+        bloc.add(send);
+      },
+      expect: [RequestStateLoading, matches(RequestStateSent, (state) => state.requestId === 'new-id')],
+      verify: () => expect(client.calls[0].body).toEqual(send.data.toJson()),
+    });
+
+    // The service's refusal is shown as a failure with its own words instead of loading for ever.
+    blocTest('a refused save fails with the service message', {
+      build,
+      act: (bloc) => {
+        client.answer({ errorCode: '5', message: 'Limit exceeded', requestId: '' });
+        bloc.add(send);
+      },
+      expect: [RequestStateLoading, failedWith('Limit exceeded')],
+    });
+
+    blocTest('a save answer without "requestId" is a decoding failure', {
+      build,
+      act: (bloc) => {
+        client.answer({ errorCode: '0', message: 'ok' });
+        bloc.add(send);
+      },
+      expect: [RequestStateLoading, matches(RequestStateFailed, (state) => state.failure.message.includes('requestId'))],
+    });
+
+    blocTest('an empty save answer fails with "unknown error"', {
+      build,
+      act: (bloc) => {
+        client.answer(null);
+        bloc.add(send);
+      },
+      expect: [RequestStateLoading, failedWith('unknown error')],
+    });
+  });
+});
