@@ -1,10 +1,10 @@
 import { TransitionPage } from '@/presentation/router/transition_page';
-import { DebugConsolePlaceholder } from '@/presentation/screens/placeholder/diagnostic_placeholder';
+import { DebugConsoleScreen } from '@/presentation/screens/debug_console/debug_console_screen';
 
 export default function Route() {
   return (
     <TransitionPage pattern="/debug-console">
-      <DebugConsolePlaceholder />
+      <DebugConsoleScreen />
     </TransitionPage>
   );
 }

@@ -41,6 +41,9 @@ function backListeners() {
   return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
 }
 
+// The sign-in page host above the routes draws a web view; Jest has no native one.
+jest.mock('react-native-webview', () => require('@/platform/web_view/testing/platform_web_view_mock'));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('shell', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { TestModeBanner } from '@/presentation/ui/test_mode_banner';
 
-// Slot for TestModeBanner (src/presentation/ui/test_mode_banner.tsx, built alongside); it wraps the shell's content.
+/** The shell's content sits inside the test-mode banner. */
 export function TestModeBannerSlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <TestModeBanner>{children}</TestModeBanner>;
 }

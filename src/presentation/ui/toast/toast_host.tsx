@@ -47,7 +47,7 @@ function ToastView({ toast, depth }: { toast: ToastEntry; depth: number }) {
 }
 
 const styles = StyleSheet.create({
-  host: { ...StyleSheet.absoluteFillObject, alignItems: 'center', zIndex: 2000 },
+  host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 2000 },
   toast: {
     position: 'absolute',
     minWidth: 240,

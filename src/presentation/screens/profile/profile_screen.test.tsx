@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppVersion, AppVersionStateCompleted, AppVersionStateFailed, type AppVersionState } from '@/bloc/data/app/version/app_version_bloc';
+import { appVersionBloc } from '@/bloc/providers';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { Prefs } from '@/data/datasources/prefs/prefs';
+import { t } from '@/i18n/translate';
+import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { MemoryRecordFile } from '@/presentation/test_support/memory_record_file';
+import { ProfileScreen } from './profile_screen';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false }) }));
+
+function versionBecomes(state: AppVersionState) {
+  act(() => (appVersionBloc as unknown as { subject: { next(next: AppVersionState): void } }).subject.next(state));
+}
+
+async function pressVersion(times: number, gapMs: number) {
+  for (let i = 0; i < times; i++) {
+    if (i > 0) act(() => jest.advanceTimersByTime(gapMs));
+    fireEvent.press(screen.getByTestId('profile.version'));
+    await act(async () => undefined);
+  }
+}
+
+beforeEach(async () => {
+  await Prefs.init();
+  await Prefs.clear();
+  AppLogService.reset();
+  await AppLogService.init(new MemoryRecordFile());
+});
+
+describe('ProfileScreen', () => {
+  // Animations keep frames queued; finish them while the test environment still exists.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 1, 12, 0, 0) }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('shows the version once known, and an empty row when the query failed', () => {
+    versionBecomes(new AppVersionStateCompleted(new AppVersion({ version: '2.1.0', buildNumber: 7 })));
+    render(<ProfileScreen />, { wrapper: KitWrapper });
+    expect(screen.getByText(`${t('version')}: 2.1.0 (7)`)).toBeTruthy();
+    versionBecomes(new AppVersionStateFailed());
+    expect(screen.queryByText(new RegExp(`${t('version')}:`))).toBeNull();
+  });
+
+  it('four quick presses on the version row do nothing; the fifth within 3 whole seconds shows the log row', async () => {
+    versionBecomes(new AppVersionStateFailed());
+    render(<ProfileScreen />, { wrapper: KitWrapper });
+    await pressVersion(4, 700);
+    expect(screen.queryByText(t('appLog'))).toBeNull();
+    await pressVersion(1, 700);
+    expect(screen.getByText(t('appLog'))).toBeTruthy();
+  });
+
+  it('presses spread over more than 3 whole seconds do not reveal it', async () => {
+    render(<ProfileScreen />, { wrapper: KitWrapper });
+    await pressVersion(5, 1000);
+    expect(screen.queryByText(t('appLog'))).toBeNull();
+  });
+
+  it('shows the log row from the start when "logScreenEnabled" is true', async () => {
+    await Prefs.setBool('logScreenEnabled', true);
+    render(<ProfileScreen />, { wrapper: KitWrapper });
+    expect(screen.getByText(t('appLog'))).toBeTruthy();
+  });
+
+  it('every row is a button with a label', () => {
+    render(<ProfileScreen />, { wrapper: KitWrapper });
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual([t('selectLocale'), t('theme'), t('contactUs'), t('privacyPolicy'), t('version'), t('logout')]);
+  });
+});
