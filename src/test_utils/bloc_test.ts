@@ -98,11 +98,11 @@ export function expectStates(states: readonly unknown[], expected: readonly Expe
   });
 }
 
-export interface BlocTestCase<B extends StateHolder<unknown>> {
+export interface BlocTestCase<B extends StateHolder<unknown>, S = StateOf<B>> {
   build: () => B;
   act?: (bloc: B) => void | Promise<void>;
   expect: readonly Expected[] | ((bloc: B) => readonly Expected[]);
-  verify?: (bloc: B, states: readonly StateOf<B>[]) => void | Promise<void>;
+  verify?: (bloc: B, states: readonly S[]) => void | Promise<void>;
   /** Runs before `build` (fake timers, demo mode, a server...). */
   setup?: () => void | Promise<void>;
   /** Runs after the case, also when it failed. */
@@ -110,11 +110,12 @@ export interface BlocTestCase<B extends StateHolder<unknown>> {
 }
 
 /** Runs one case: the states after `act`, compared with `expect`, then `verify`. */
-export async function runBlocTest<B extends StateHolder<unknown>>(testCase: BlocTestCase<B>): Promise<readonly StateOf<B>[]> {
+export async function runBlocTest<B extends StateHolder<unknown>, S = StateOf<B>>(testCase: BlocTestCase<B, S>): Promise<readonly S[]> {
   await testCase.setup?.();
   try {
     const bloc = testCase.build();
-    const recording = recordStates(bloc as StateHolder<StateOf<B>>);
+    // The holder's states are its S (a second type argument only names them).
+    const recording = recordStates(bloc as unknown as StateHolder<S>);
     try {
       await testCase.act?.(bloc);
       const expected = typeof testCase.expect === 'function' ? testCase.expect(bloc) : testCase.expect;
@@ -131,7 +132,7 @@ export async function runBlocTest<B extends StateHolder<unknown>>(testCase: Bloc
 }
 
 /** Declares a jest test for one state-holder case. */
-export function blocTest<B extends StateHolder<unknown>>(name: string, testCase: BlocTestCase<B>): void {
+export function blocTest<B extends StateHolder<unknown>, S = StateOf<B>>(name: string, testCase: BlocTestCase<B, S>): void {
   it(name, async () => {
     await runBlocTest(testCase);
   });
