@@ -87,8 +87,15 @@ export abstract class Bloc<Event extends object, State> {
             this.subject.next(state);
           }) as Emitter<State>;
           Object.defineProperty(emit, 'isDone', { get: () => done });
-          Promise.resolve()
-            .then(() => handler(event, emit))
+          // The handler starts at once, as it would in the caller's turn: its first emit
+          // (usually a loading state) is seen even when the next event restarts it.
+          let result: Promise<void>;
+          try {
+            result = Promise.resolve(handler(event, emit));
+          } catch (error) {
+            result = Promise.reject(error);
+          }
+          result
             .catch((error: unknown) => {
               if (!done) this.onError(error);
             })
