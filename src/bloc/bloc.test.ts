@@ -80,6 +80,18 @@ describe('Bloc', () => {
     expect(bloc.state).toEqual(new Done('2'));
   });
 
+  it('restartable: two events in one turn still show the first run\'s loading state', async () => {
+    const bloc = new GateBloc(restartable());
+    const seen = record(bloc);
+    const first = deferred();
+    bloc.add(new Go('1', first.promise));
+    bloc.add(new Go('2', Promise.resolve()));
+    first.open();
+    await settle();
+    expect(seen).toEqual(['Loading', 'Loading', 'done 2']);
+    expect(bloc.abandoned).toEqual(['1']);
+  });
+
   it('droppable: events that arrive while a run is unfinished are dropped', async () => {
     const bloc = new GateBloc(droppable());
     const seen = record(bloc);
