@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/i18n/translate';
 import { setWebSignInLauncher } from './sign_in_launcher';
 import { signInPages } from './sign_in_pages';
 import { SignInWebScreen } from './sign_in_web_screen';
@@ -13,6 +14,7 @@ const snapshot = () => signInPages.top;
  * mounted, is what the shell's sign-in prompt starts. Mounted once in the root view.
  */
 export function SignInWebHost() {
+  const t = useT();
   const page = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => {
     setWebSignInLauncher(() => {
@@ -24,7 +26,7 @@ export function SignInWebHost() {
   }, []);
   if (!page) return null;
   return (
-    <View style={styles.cover} accessibilityViewIsModal aria-modal>
+    <View style={styles.cover} role="dialog" aria-modal aria-label={t('appTitle2')} accessibilityViewIsModal>
       <SignInWebScreen
         key={page.id}
         authorizationUrl={page.authorizationUrl}
