@@ -2,7 +2,8 @@
 // Browser journeys: starts the sandbox in test mode, builds the web export aimed at it,
 // serves the export, runs the journeys in Debian's Chromium, stops everything.
 // Exit code: the journeys' result. Arguments: journey files to run (all when none).
-// E2E_SKIP_BUILD=1 reuses the last export; E2E_DIST_DIR moves it; E2E_SCREENSHOTS=1 keeps pictures.
+// E2E_SKIP_BUILD=1 reuses the last export; E2E_DIST_DIR moves it; E2E_PORT_OFFSET moves the ports;
+// E2E_SCREENSHOTS=1 keeps pictures in e2e/.tmp/screens/.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -14,9 +15,12 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const journeysDir = join(root, 'e2e', 'journeys');
 const distDir = resolve(root, process.env.E2E_DIST_DIR ?? 'dist');
 
-// Fixed test ports, away from those of `npm start` (4001–4005, 8081).
+// Fixed test ports, away from those of `npm start` (4001–4005, 8081). E2E_PORT_OFFSET moves them
+// all, so that two runs on one machine do not meet.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const ports = { serviceApi: 4101, authServer: 4102, paymentGateway: 4103, geolocation: 4104, documents: 4105 };
-const appPort = Number(process.env.E2E_APP_PORT ?? 8181);
+for (const name of Object.keys(ports)) ports[name] += offset;
+const appPort = 8181 + offset;
 const appOrigin = `http://127.0.0.1:${appPort}`;
 
 const say = (line) => console.log(`[e2e] ${line}`);
@@ -73,7 +77,9 @@ async function main() {
       say(`reusing the export in ${relative(root, distDir)}`);
     } else {
       say(`building the web export into ${relative(root, distDir)}`);
-      const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv);
+      // --clear: the settings are inlined when a module is transformed, and Metro's cache would
+      // otherwise keep a bundle built for other ports.
+      const built = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], buildEnv);
       if (built !== 0) throw new Error(`web export failed (exit ${built})`);
     }
 

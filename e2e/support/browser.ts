@@ -26,9 +26,14 @@ export type SeededSettings = Record<string, string | boolean>;
 /** A fresh profile (no storage shared with other journeys) at the phone's size. */
 export async function newPhone(browser: Browser, settings: SeededSettings = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: phoneViewport, baseURL: appUrl(), locale: 'ru-RU' });
+  // The app's own failures, next to the journey step that met them.
+  context.on('weberror', (error) => console.error(`[page error] ${error.error().message}`));
+  context.on('requestfailed', (request) => console.error(`[request failed] ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  context.on('console', (message) => message.type() === 'error' && console.error(`[console] ${message.text().slice(0, 500)}`));
   if (Object.keys(settings).length > 0) {
     // Only before the app's first page of this profile: later reloads keep what the app stored.
     await context.addInitScript((entries: [string, string][]) => {
+      if (window !== window.top) return; // the app's own page, not the sites in its frames
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
       for (const [key, value] of entries) localStorage.setItem(key, value);

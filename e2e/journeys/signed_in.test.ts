@@ -1,0 +1,106 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, storedSettings } from '../support/browser';
+import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+
+describe('a signed-in customer', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const audit = new AccessibilityAudit();
+
+  before(async () => {
+    browser = await launchBrowser();
+    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+    page = await context.newPage();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('signs in on the bank page inside the app: the redirect is caught and the credentials are stored encrypted', async () => {
+    await page.goto('/');
+    await page.getByText(texts.ru.needLogin).waitFor({ timeout: screenTimeout });
+    await signInThroughTheBankPage(page, 'ru');
+    await page.getByText(texts.ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
+    await waitForPath(page, '/main/home');
+    const stored = await storedSettings(page);
+    assert.match(String(stored.accessToken), /^[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/);
+    assert.match(String(stored.credentials), /^[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/);
+    await audit.check(page, '/main/home');
+    await keepScreenshot(page, 'home-light-ru');
+  });
+
+  it('moves between the three tabs', async () => {
+    await page.getByLabel(texts.ru.accounts, { exact: true }).click();
+    await waitForPath(page, '/main/accounts');
+    await audit.check(page, '/main/accounts');
+    await keepScreenshot(page, 'accounts-light-ru');
+    await page.getByLabel(texts.ru.profile, { exact: true }).click();
+    await waitForPath(page, '/main/profile');
+    await page.getByText(texts.ru.myProfile).waitFor();
+    await audit.check(page, '/main/profile');
+    await keepScreenshot(page, 'profile-light-ru');
+    await page.getByLabel(texts.ru.home, { exact: true }).click();
+    await waitForPath(page, '/main/home');
+    await page.getByLabel(texts.ru.profile, { exact: true }).click();
+    await waitForPath(page, '/main/profile');
+  });
+
+  it('switches the theme and the language from the profile, and both are stored', async () => {
+    await page.getByTestId('profile.theme').click();
+    await page.waitForFunction(() => localStorage.getItem('isDarkModeEnabled') === 'true');
+    await page.getByTestId('profile.language').click();
+    await page.getByText('Türkmen', { exact: true }).click();
+    await page.getByText(texts.en.myProfile).waitFor();
+    assert.equal((await storedSettings(page)).lancode, 'en');
+    await keepScreenshot(page, 'profile-dark-en');
+  });
+
+  it('shows the contact data', async () => {
+    await page.getByTestId('profile.contact').click();
+    await waitForPath(page, '/main/profile/contact-us');
+    await page.getByText(`${texts.en.address}:`).waitFor();
+    await page.getByText('E-mail:').waitFor();
+    await audit.check(page, '/main/profile/contact-us');
+    await keepScreenshot(page, 'contact-us-dark-en');
+    await page.getByRole('button', { name: texts.en.back }).click();
+    await waitForPath(page, '/main/profile');
+  });
+
+  it('shows the privacy policy and closes it when a link leads away from the document', async () => {
+    await page.getByTestId('profile.privacy').click();
+    await waitForPath(page, '/main/profile/privacy-policy');
+    const policy = page.frameLocator(`iframe[title="${texts.en.privacyPolicy}"]`);
+    await policy.locator('#policy\\.external').waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/profile/privacy-policy');
+    await keepScreenshot(page, 'privacy-policy-dark-en');
+    await policy.locator('#policy\\.external').click();
+    await waitForPath(page, '/main/profile');
+  });
+
+  it('reveals the log viewer with five quick presses on the version row, and the log holds the pages shown', async () => {
+    for (let i = 0; i < 5; i++) await page.getByTestId('profile.version').click();
+    await page.getByTestId('profile.log').click();
+    await waitForPath(page, '/logs');
+    await page.getByText('[navigation] /main/profile', { exact: true }).first().waitFor({ timeout: screenTimeout });
+    await page.getByText('[navigation] /main/accounts', { exact: true }).first().waitFor();
+    await audit.check(page, '/logs');
+    await keepScreenshot(page, 'logs-dark-en');
+  });
+
+  it('opens at the home tab, signed in, when started again with the stored credentials', async () => {
+    const restarted = await browser.newContext({ storageState: await context.storageState(), viewport: { width: 360, height: 690 }, baseURL: new URL(page.url()).origin });
+    const again = await restarted.newPage();
+    await again.goto('/');
+    await waitForPath(again, '/main/home');
+    await again.getByLabel(texts.en.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
+    assert.equal(await again.getByText(texts.en.needLogin).count(), 0);
+    await restarted.close();
+  });
+
+  it('has no critical or serious accessibility violation on the screens it passed', () => {
+    audit.assertClean();
+  });
+});
