@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomValues } from 'expo-crypto';
 import { config } from '@/core/consts/config';
 import { debugConsole } from '@/platform/debug_console/console_store';
 import { decryptText, encryptText } from './aes_text';
@@ -12,7 +12,8 @@ function report(error: unknown): string {
 function randomBytes(count: number): Uint8Array {
   const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (bytes: Uint8Array) => Uint8Array } }).crypto;
   if (cryptoApi?.getRandomValues) return cryptoApi.getRandomValues(new Uint8Array(count));
-  return getRandomBytes(count);
+  // expo-crypto's getRandomBytes may fall back to Math.random under a debugger; this never does.
+  return getRandomValues(new Uint8Array(count));
 }
 
 export function encryptString(text: string): string {
