@@ -1,20 +1,12 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FrameNavigator, type FrameHandle } from './frame_navigator';
+import { FrameNavigator, iframeHandle } from './frame_navigator';
 import { clearWebCookies } from './cookies';
 import type { AppWebViewCallbacks, AppWebViewHandle, AppWebViewProps, WebViewDriver } from './web_view_types';
 
 // Scripts, forms and the pages' own cookies work; what is left out (top navigation) keeps an
 // embedded page from taking the app itself elsewhere.
 const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
-
-function readFrameAddress(frame: HTMLIFrameElement | null): string | null {
-  try {
-    return frame?.contentWindow?.location.href ?? null;
-  } catch {
-    return null; // another origin
-  }
-}
 
 function hostOf(url: string | undefined): string {
   try {
@@ -30,15 +22,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const callbacksRef = useRef<AppWebViewCallbacks>(props);
   callbacksRef.current = props;
 
-  const navigator = useMemo(() => {
-    const handle: FrameHandle = {
-      setAddress: (url) => {
-        if (frameRef.current) frameRef.current.src = url;
-      },
-      readAddress: () => readFrameAddress(frameRef.current),
-    };
-    return new FrameNavigator(handle, () => callbacksRef.current);
-  }, []);
+  const navigator = useMemo(() => new FrameNavigator(iframeHandle(() => frameRef.current), () => callbacksRef.current), []);
 
   // The frame's data lives with other origins (or with the app's own storage, which must
   // survive), so the web build has nothing it may clear; see docs/web-build.md.

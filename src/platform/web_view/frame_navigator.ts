@@ -9,6 +9,23 @@ export interface FrameHandle {
 
 const blank = 'about:blank';
 
+/** The real iframe behind a `FrameHandle`; reading another origin's address throws, which means unknown. */
+export function iframeHandle(frame: () => HTMLIFrameElement | null): FrameHandle {
+  return {
+    setAddress: (url) => {
+      const element = frame();
+      if (element) element.src = url;
+    },
+    readAddress: () => {
+      try {
+        return frame()?.contentWindow?.location.href ?? null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
 /**
  * The iframe side of the web view: asks before it loads an address, and after every load
  * reads where the frame ended up. A same-origin address (the app's own "/oauth_redirect")
