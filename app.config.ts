@@ -4,7 +4,8 @@ import 'tsx/cjs';
 import { settingsFromEnv } from './src/core/consts/defaults';
 
 const settings = settingsFromEnv(process.env);
-const production = process.env.NODE_ENV === 'production' && process.env.VELTARA_ALLOW_CLEARTEXT !== '1';
+
+const versionCode = 7;
 
 const config: ExpoConfig = {
   name: 'Veltara',
@@ -16,7 +17,7 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   android: {
     package: 'tm.veltara.fizmob',
-    versionCode: 7,
+    versionCode,
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -26,14 +27,12 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
-  plugins: [
-    'expo-router',
-    'expo-screen-orientation',
-    // Release builds speak https only; development builds may reach the sandbox over http.
-    ['expo-build-properties', { android: { usesCleartextTraffic: !production } }],
-  ],
+  // No usesCleartextTraffic here on purpose: React Native's Gradle plugin fills the manifest's
+  // placeholder per build type (debug true, release false), so only development builds reach the
+  // sandbox over http. Setting it here would write one literal for every build type.
+  plugins: ['expo-router', 'expo-screen-orientation'],
   experiments: { typedRoutes: false },
-  extra: { ...settings, usesCleartextTraffic: !production },
+  extra: { ...settings, buildNumber: String(versionCode) },
 };
 
 export default config;

@@ -8,8 +8,11 @@ import Constants from 'expo-constants';
 export function applicationVersionText(): string | undefined {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? undefined;
   if (!version) return undefined;
+  // The web manifest carries no android section: the build number travels in `extra` too.
+  const configured = Constants.expoConfig?.extra?.buildNumber;
   const build =
     Application.nativeBuildVersion ??
-    (Constants.expoConfig?.android?.versionCode !== undefined ? String(Constants.expoConfig.android.versionCode) : undefined);
+    (Constants.expoConfig?.android?.versionCode !== undefined ? String(Constants.expoConfig.android.versionCode) : undefined) ??
+    (typeof configured === 'string' && configured !== '' ? configured : undefined);
   return build ? `${version}+${build}` : version;
 }
