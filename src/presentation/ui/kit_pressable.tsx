@@ -18,6 +18,8 @@ export function KitPressable(props: KitPressableProps) {
       accessibilityRole={props.accessibilityRole}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={props.accessibilityState}
+      // react-native-web does not turn accessibilityState.checked into aria-checked, which radios need.
+      aria-checked={props.accessibilityState?.checked}
       testID={props.testID}
       onPress={props.onPress}
       style={props.style ? (state) => props.style!({ pressed: state.pressed, hovered: (state as { hovered?: boolean }).hovered ?? false }) : undefined}

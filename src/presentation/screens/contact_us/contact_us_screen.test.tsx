@@ -8,7 +8,7 @@ describe('ContactUsScreen', () => {
   it.each([['en'], ['ru']])('shows address, telephones, e-mail in that order in language %s', (code) => {
     applyLanguage(new Locale(code));
     render(<ContactUsScreen />, { wrapper: KitWrapper });
-    const texts = screen.root.findAll((node) => typeof node.props.children === 'string' && node.type === 'Text').map((node) => node.props.children as string);
+    const texts = screen.root.findAll((node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text').map((node) => node.props.children as string);
     const order = [
       `${t('address')}:`, config.contact.address,
       `${t('phoneNumbers')}:`, config.contact.phones[0], config.contact.phones[1],

@@ -73,5 +73,5 @@ export function PrivacyPolicyScreen({ onClose = leaveScreen }: { onClose?: () =>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
