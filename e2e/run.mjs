@@ -9,7 +9,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { startStaticServer } from './static_server.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const journeysDir = join(root, 'e2e', 'journeys');

@@ -1,11 +1,15 @@
-// `npm start`: the sandbox bank and the web dev server together, one prefixed output, one Ctrl-C.
+// `npm start`: the sandbox bank and the web build together, one prefixed output, one Ctrl-C.
+// The web build is exported and served statically: the dev server would answer the sign-in
+// redirect page ("/oauth_redirect") with the app itself, which then starts inside the frame.
+// `npm run web` is the hot-reloading dev server for work on screens.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
-import { get } from 'node:http';
+import { startStaticServer } from './static_server.mjs';
 
 const appUrl = 'http://127.0.0.1:8081';
 const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const children = [];
+const closers = [];
 let sandboxReady = false;
 let webReady = false;
 let announced = false;
@@ -37,17 +41,28 @@ function announce() {
   console.log(`\nOpen ${appUrl}\n`);
 }
 
-// The dev server answers once its bundler is up; ask until it does.
-function waitForWeb() {
+async function serveWeb() {
+  console.log('[web] building the web export into dist/ ...');
+  const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+    env: { ...process.env, ...quiet },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  children.push(build);
+  for (const stream of [build.stdout, build.stderr]) {
+    createInterface({ input: stream }).on('line', (line) => console.log(`[web] ${line}`));
+  }
+  const code = await new Promise((done) => build.on('exit', (exitCode) => done(exitCode ?? 1)));
   if (stopping) return;
-  const retry = () => setTimeout(waitForWeb, 500);
-  get(appUrl, (res) => {
-    res.resume();
-    if ((res.statusCode ?? 500) < 500) {
-      webReady = true;
-      announce();
-    } else retry();
-  }).on('error', retry);
+  if (code !== 0) {
+    console.log(`[web] export failed (exit ${code})`);
+    stop(code);
+    return;
+  }
+  const server = await startStaticServer({ root: 'dist', port: 8081 });
+  closers.push(server.stop);
+  webReady = true;
+  announce();
 }
 
 function stop(code = 0) {
@@ -58,6 +73,7 @@ function stop(code = 0) {
       try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ }
     }
   }
+  for (const close of closers) close().catch(() => {});
   setTimeout(() => process.exit(code), 1500).unref();
 }
 
@@ -65,5 +81,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('sandbox', 'npx', ['tsx', 'sandbox/main.ts'], {});
-run('web', 'npx', ['expo', 'start', '--web', '--port', '8081'], quiet);
-waitForWeb();
+serveWeb().catch((error) => {
+  console.log(`[web] ${error instanceof Error ? error.message : String(error)}`);
+  stop(1);
+});
