@@ -2,12 +2,10 @@ import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_even
 import { Failure } from '@/core/error/failure';
 import { RequestRemote } from '@/data/datasources/remote/request_remote';
 import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
-import { ReceiverRequest } from '@/data/entities/request/receiver_request';
-import { RequestCreateData } from '@/data/entities/request/request_create_data';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
-import { SenderRequest } from '@/data/entities/request/sender_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
+import { sampleRequestCreateData } from '@/test_utils/request_fixtures';
 import { blocTest, matches } from '@/test_utils/bloc_test';
 import {
   RequestBloc,
@@ -37,21 +35,7 @@ beforeEach(() => {
 });
 
 const get = new RequestEventGet({ request: RequestListRequest.byId('x') });
-const send = new RequestEventSend({
-  data: new RequestCreateData({
-    typeCode: 1,
-    user: '99360000009',
-    depId: 1601,
-    amount: 250,
-    amountNatVal: 951.76,
-    valCode: 'USD',
-    note: '',
-    depositAccount: '00000000000000000000001',
-    sender: new SenderRequest({ fullName: 'Ata Testow', passport: 'I-XY 123456' }),
-    senderPhone: '99360000009',
-    receivers: [new ReceiverRequest({ fullName: 'Gül Testowa', passport: 'I-XY 654321', amount: 250, valCode: 'USD' })],
-  }),
-});
+const send = new RequestEventSend({ data: sampleRequestCreateData() });
 
 const failedWith = (message: string) =>
   matches(RequestStateFailed, (state) => {

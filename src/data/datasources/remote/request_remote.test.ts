@@ -3,12 +3,10 @@ import { Failure } from '@/core/error/failure';
 import { DecodingError } from '@/data/entities/common/decode';
 import { ConvertInfoRequest } from '@/data/entities/request/convert_info_request';
 import { LimitCheckDataRequest } from '@/data/entities/request/limit_check_data';
-import { ReceiverRequest } from '@/data/entities/request/receiver_request';
-import { RequestCreateData } from '@/data/entities/request/request_create_data';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
-import { SenderRequest } from '@/data/entities/request/sender_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
+import { sampleRequestCreateData } from '@/test_utils/request_fixtures';
 import { startLocalService, type LocalService } from './local_service';
 import { RequestRemote } from './request_remote';
 
@@ -24,19 +22,7 @@ beforeEach(() => {
   service.seen.length = 0;
 });
 
-const saveBody = new RequestCreateData({
-  typeCode: 1,
-  user: '99360000009',
-  depId: 1601,
-  amount: 250,
-  amountNatVal: 951.76,
-  valCode: 'USD',
-  note: '',
-  depositAccount: '00000000000000000000001',
-  sender: new SenderRequest({ fullName: 'Ata Testow', passport: 'I-XY 123456' }),
-  senderPhone: '99360000009',
-  receivers: [new ReceiverRequest({ fullName: 'Gül Testowa', passport: 'I-XY 654321', amount: 250, valCode: 'USD' })],
-});
+const saveBody = sampleRequestCreateData();
 const limitBody = new LimitCheckDataRequest({
   poeNumber: 'VISA_ST_REL',
   identSeries: 'I-XY',
