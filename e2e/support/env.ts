@@ -1,13 +1,7 @@
 // What e2e/run.mjs hands the journeys: where the app and the sandbox listen.
-export interface SandboxUrlsSeen {
-  serviceApi: string;
-  authServer: string;
-  paymentGateway: string;
-  geolocation: string;
-  documents: string;
-  privacyPolicy: string;
-  privacyPolicyMarker: string;
-}
+import type { SandboxUrls } from '../../sandbox/options';
+
+export type SandboxUrlsSeen = SandboxUrls;
 
 function required(name: string): string {
   // Node test code, not app code: the Expo rule about inlined variables does not apply.
