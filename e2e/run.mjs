@@ -89,7 +89,7 @@ async function main() {
 
     const result = await run(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
       {
         ...process.env,
         CHROMIUM_PATH: chromiumPath,

@@ -25,9 +25,9 @@ export function registerControlApi(app: FastifyInstance, { bank, auth, faults }:
   app.get('/__sandbox/faults', async () => faults.list());
 
   app.post('/__sandbox/faults', async (request, reply) => {
-    const spec = checkFaultSpec(request.body);
-    if (typeof spec === 'string') return badRequest(reply, spec);
-    return faults.add(spec);
+    const fault = checkFaultSpec(request.body);
+    if (typeof fault === 'string') return badRequest(reply, fault);
+    return faults.add(fault);
   });
 
   app.delete('/__sandbox/faults', async () => {

@@ -27,28 +27,28 @@ function patternRegExp(pattern: string): RegExp {
 
 export function checkFaultSpec(value: unknown): FaultSpec | string {
   if (typeof value !== 'object' || value === null) return 'body must be a JSON object';
-  const spec = value as Record<string, unknown>;
-  if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) return '"path" must be a path pattern starting with "/"';
-  if (spec.method !== undefined && typeof spec.method !== 'string') return '"method" must be a text';
-  if (spec.service !== undefined && !['serviceApi', 'authServer', 'paymentGateway', 'geolocation', 'documents'].includes(spec.service as string)) {
+  const fault = value as Record<string, unknown>;
+  if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) return '"path" must be a path pattern starting with "/"';
+  if (fault.method !== undefined && typeof fault.method !== 'string') return '"method" must be a text';
+  if (fault.service !== undefined && !['serviceApi', 'authServer', 'paymentGateway', 'geolocation', 'documents'].includes(fault.service as string)) {
     return '"service" must be one of serviceApi, authServer, paymentGateway, geolocation, documents';
   }
-  if (spec.status !== undefined && !(Number.isInteger(spec.status) && (spec.status as number) >= 200 && (spec.status as number) <= 599)) {
+  if (fault.status !== undefined && !(Number.isInteger(fault.status) && (fault.status as number) >= 200 && (fault.status as number) <= 599)) {
     return '"status" must be an HTTP status code';
   }
-  if (spec.delayMs !== undefined && !(Number.isInteger(spec.delayMs) && (spec.delayMs as number) >= 0 && (spec.delayMs as number) <= 120_000)) {
+  if (fault.delayMs !== undefined && !(Number.isInteger(fault.delayMs) && (fault.delayMs as number) >= 0 && (fault.delayMs as number) <= 120_000)) {
     return '"delayMs" must be a whole number of milliseconds up to 120000';
   }
-  if (spec.times !== undefined && !(Number.isInteger(spec.times) && (spec.times as number) >= 1)) return '"times" must be a whole number above 0';
-  if (spec.status === undefined && spec.delayMs === undefined) return 'give "status", "delayMs" or both';
+  if (fault.times !== undefined && !(Number.isInteger(fault.times) && (fault.times as number) >= 1)) return '"times" must be a whole number above 0';
+  if (fault.status === undefined && fault.delayMs === undefined) return 'give "status", "delayMs" or both';
   return {
-    path: spec.path,
-    method: spec.method as string | undefined,
-    service: spec.service as SandboxService | undefined,
-    status: spec.status as number | undefined,
-    delayMs: spec.delayMs as number | undefined,
-    times: spec.times as number | undefined,
-    body: spec.body,
+    path: fault.path,
+    method: fault.method as string | undefined,
+    service: fault.service as SandboxService | undefined,
+    status: fault.status as number | undefined,
+    delayMs: fault.delayMs as number | undefined,
+    times: fault.times as number | undefined,
+    body: fault.body,
   };
 }
 
@@ -57,8 +57,8 @@ export class FaultStore {
   private nextId = 1;
   private readonly stopping = new AbortController();
 
-  add(spec: FaultSpec): Fault {
-    const fault = { ...spec, id: this.nextId++, hits: 0, matcher: patternRegExp(spec.path) };
+  add(wanted: FaultSpec): Fault {
+    const fault = { ...wanted, id: this.nextId++, hits: 0, matcher: patternRegExp(wanted.path) };
     this.faults.push(fault);
     return this.describe(fault);
   }
