@@ -54,7 +54,7 @@ describe('PaymentRemote against a real server', () => {
     service.answer({ body: MockData.onlinePaymentCreateSuccess });
     const order = await payments.createOrder(new CreateOrderRequest({ payment: 'id:1 2', lang: 'ru' }));
     expect(order?.orderId).toBe(MockData.onlinePaymentCreateSuccess.orderId);
-    expect(service.seen[0].url).toBe('/onlinepayment-service/online/createorder?payment=id%3A1%202&lang=ru');
+    expect(service.seen[0].url).toBe('/onlinepayment-service/online/createorder?payment=id%3A1+2&lang=ru');
   });
 
   it.each([

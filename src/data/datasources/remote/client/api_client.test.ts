@@ -104,12 +104,12 @@ describe('ApiClient', () => {
 
     expect(seen).toHaveLength(1);
     const [request] = seen;
-    expect(request.url).toBe('/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a%20b%26c&flag&ok=true');
+    expect(request.url).toBe('/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a+b%26c&flag&ok=true');
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['log-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(await networkLines()).toEqual([`GET/200 ${base}/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a%20b%26c&flag&ok=true`]);
+    expect(await networkLines()).toEqual([`GET/200 ${base}/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a+b%26c&flag&ok=true`]);
   });
 
   it('gives every request its own id and pairs its console records by it, without the token', async () => {
