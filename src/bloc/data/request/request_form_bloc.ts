@@ -1,4 +1,4 @@
-import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '@/bloc/bloc';
 import {
   RequestFormEvent,
   RequestFormEventAddReceiver,
@@ -16,9 +16,9 @@ export * from './request_form_state';
 export class RequestFormBloc extends Bloc<RequestFormEvent, RequestFormState> {
   constructor() {
     super(new RequestFormState());
-    // Sequential, not restartable: the base starts a handler a microtask after `add`, so a restart
-    // would drop an update added in the same tick as the next one. Every event is applied in order.
-    this.on(RequestFormEvent, this.onEvent, sequential());
+    // Restartable; the handlers finish in the caller's turn, so a later event never cuts one short
+    // and every event is applied in order, also several added in one turn.
+    this.on(RequestFormEvent, this.onEvent, restartable());
   }
 
   private onEvent = (event: RequestFormEvent, emit: Emitter<RequestFormState>) => {
