@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { config } from '@/core/consts/config';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
@@ -16,5 +16,17 @@ describe('ContactUsScreen', () => {
     ];
     expect(texts.filter((text) => order.includes(text))).toEqual(order);
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([t('back')]);
+  });
+
+  it('relabels its headings and back button when the UI language changes while it is shown', () => {
+    applyLanguage(new Locale('ru'));
+    render(<ContactUsScreen />, { wrapper: KitWrapper });
+    const russian = [t('contactUs'), `${t('address')}:`, `${t('phoneNumbers')}:`, t('back')];
+    act(() => applyLanguage(new Locale('en')));
+    const turkmen = [t('contactUs'), `${t('address')}:`, `${t('phoneNumbers')}:`, t('back')];
+    expect(turkmen).not.toEqual(russian);
+    for (const text of turkmen.slice(0, 3)) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: turkmen[3] })).toBeTruthy();
+    for (const text of russian.slice(0, 3)) expect(screen.queryByText(text)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/core/consts/config';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { BackAppBar } from '../logs/back_app_bar';
@@ -16,6 +16,7 @@ function Heading({ text }: { text: string }) {
 
 /** The bank's postal address, telephones and e-mail; only the headings are translated. */
 export function ContactUsScreen() {
+  const t = useT();
   const colors = useKitColors();
   const { address, phones, email } = config.contact;
   return (

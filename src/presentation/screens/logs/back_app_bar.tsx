@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 import { LLabel } from '@/presentation/ui/my_label';
 import { appFontFamily } from '@/presentation/ui/font';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
@@ -23,6 +23,7 @@ export interface BackAppBarProps {
 
 /** The app bar of the pages above the shell: a back arrow and a title. */
 export function BackAppBar(props: BackAppBarProps) {
+  const t = useT();
   const colors = useKitColors();
   const color = props.color ?? colors.appBarTitle;
   return (

@@ -5,7 +5,7 @@ import { FS } from '@/core/consts/fs';
 import { formatLog } from '@/core/ext/date_time';
 import type { AppLog } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 import { LLabel } from '@/presentation/ui/my_label';
 import { withOpacity } from '@/presentation/ui/theme/colors';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
@@ -17,6 +17,7 @@ const monospace = 'monospace';
 
 /** The persistent log, newest first; the next 20 records come when the list is scrolled to its end. */
 export function LogsScreen() {
+  const t = useT();
   const colors = useKitColors();
   const [state, setState] = useState<LogPage>(firstLogPage);
   const pager = useRef<LogPager | undefined>(undefined);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/core/consts/config';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 import { AppWebView } from '@/platform/web_view/app_web_view';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
 import type { WebViewAddress, WebViewHttpErrorEvent, WebViewPageEvent, WebViewProgressEvent } from '@/platform/web_view/web_view_types';
@@ -13,6 +13,7 @@ import { decideOnPolicyAddress, isAddressChange } from './policy_address';
 
 /** The hosted privacy-policy document; the screen closes as soon as the user leaves the document. */
 export function PrivacyPolicyScreen({ onClose = leaveScreen }: { onClose?: () => void }) {
+  const t = useT();
   const colors = useKitColors();
   const [controller] = useState(() => new WebViewController());
   const [loaded, setLoaded] = useState(false);

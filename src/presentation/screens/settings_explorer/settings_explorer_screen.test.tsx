@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
-import { t } from '@/i18n';
+import { applyLanguage, Locale, t } from '@/i18n';
+import { translationTables } from '@/i18n/tables';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/presentation/test_support/memory_record_file';
 import { filterSettings } from './settings_filter';
@@ -75,5 +76,12 @@ describe('SettingsExplorerScreen on the real settings store', () => {
     fireEvent.press(await screen.findByRole('button', { name: t('yes') }));
     await waitFor(() => expect(shownKeys()).toEqual([]));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it.each([['en'], ['ru']])('is titled from the English-US table whatever the UI language (%s)', async (code) => {
+    await storeWith({});
+    applyLanguage(new Locale(code));
+    render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
+    expect(screen.getByText((translationTables.en as Record<string, string>).settings)).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { Prefs, type PrefValue } from '@/data/datasources/prefs/prefs';
-import { t } from '@/i18n';
+import { i18nInstance } from '@/i18n';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
 import { MyButton } from '@/presentation/ui/my_button';
 import { LLabel } from '@/presentation/ui/my_label';
@@ -11,6 +11,10 @@ import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { BackAppBar } from '../logs/back_app_bar';
 import { explorerAccent, SettingRow } from './setting_row';
 import { filterSettings, type SettingType } from './settings_filter';
+
+// The explorer is its own English-US application: its texts come from that table whatever the UI language.
+const explorerLanguage = 'en';
+const t = (key: string): string => i18nInstance.getFixedT(explorerLanguage)(key);
 
 const typeChoices: { label: string; type: SettingType | undefined }[] = [
   { label: 'All', type: undefined },
