@@ -41,6 +41,8 @@ describe('ProfileScreen', () => {
     versionBecomes(new AppVersionStateCompleted(new AppVersion({ version: '2.1.0', buildNumber: 7 })));
     render(<ProfileScreen />, { wrapper: KitWrapper });
     expect(screen.getByText(`${t('version')}: 2.1.0 (7)`)).toBeTruthy();
+    versionBecomes(new AppVersionStateCompleted(new AppVersion({ version: '3.0.1' })));
+    expect(screen.getByText(`${t('version')}: 3.0.1`)).toBeTruthy();
     versionBecomes(new AppVersionStateFailed());
     expect(screen.queryByText(new RegExp(`${t('version')}:`))).toBeNull();
   });

@@ -24,6 +24,9 @@ import { versionPress } from './version_gesture';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const themeSwitchPauseMs = 100;
 
+// A version text without a build part shows no empty brackets.
+const buildSuffix = (build: number | undefined) => (build === undefined ? '' : ` (${build})`);
+
 export function ProfileScreen() {
   const t = useT();
   const router = useRouter();
@@ -60,7 +63,7 @@ export function ProfileScreen() {
 
   const versionText =
     version instanceof AppVersionStateCompleted
-      ? `${t('version')}: ${version.version.version} (${version.version.buildNumber ?? ''})`
+      ? `${t('version')}: ${version.version.version}${buildSuffix(version.version.buildNumber)}`
       : '';
 
   const row = (props: { title: string; leading: IconName; trailing?: ReactNode; cardKey?: string; label: string; onPress: () => unknown; testID: string }) => (
