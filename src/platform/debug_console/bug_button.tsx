@@ -1,35 +1,77 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, Dimensions, PanResponder, StyleSheet, TouchableOpacity, type PanResponderGestureState } from 'react-native';
 import { DebugConsoleDashboard, debugConsoleName } from './dashboard';
 
-/** The console's floating button: a bug icon in the given colour that opens the dashboard. */
+export const bugButtonSize = 40;
+// Bottom-right corner, beside the bottom bar's last icon rather than over the pages' rows and buttons.
+const startInset = { right: 4, bottom: 8 } as const;
+// A finger that moves less than this is a tap, not a drag.
+const dragSlop = 4;
+
+/** Keeps the button's top-left corner on the screen. */
+export function clampBugButton(point: { x: number; y: number }, screen: { width: number; height: number }): { x: number; y: number } {
+  const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
+  return { x: clamp(point.x, screen.width - bugButtonSize), y: clamp(point.y, screen.height - bugButtonSize) };
+}
+
+/**
+ * The console's floating button: a bug icon in the given colour that opens the dashboard. It can
+ * be dragged anywhere on the screen, so it never has to stay over what the user wants to read.
+ */
 export function BugButton({ color }: { color: string }) {
   const [open, setOpen] = useState(false);
+  // Where the user dropped it, as an offset from the start corner.
+  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [responder] = useState(() => {
+    let dropped = { x: 0, y: 0 };
+    const moved = (move: PanResponderGestureState) =>
+      withinScreen(dropped.x + move.dx, dropped.y + move.dy, Dimensions.get('window'));
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, move) => Math.abs(move.dx) > dragSlop || Math.abs(move.dy) > dragSlop,
+      onPanResponderMove: (_event, move) => offset.setValue(moved(move)),
+      onPanResponderRelease: (_event, move) => {
+        dropped = moved(move);
+        offset.setValue(dropped);
+      },
+    });
+  });
+
   return (
     <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${debugConsoleName}`}
-        onPress={() => setOpen(true)}
-        style={styles.button}
-        testID="console.bug"
+      <Animated.View
+        {...responder.panHandlers}
+        testID="console.bug.frame"
+        style={[styles.frame, { transform: offset.getTranslateTransform() }]}
       >
-        <MaterialIcons name="bug-report" size={28} color={color} />
-      </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${debugConsoleName}`}
+          onPress={() => setOpen(true)}
+          style={styles.button}
+          testID="console.bug"
+        >
+          <MaterialIcons name="bug-report" size={26} color={color} />
+        </TouchableOpacity>
+      </Animated.View>
       <DebugConsoleDashboard visible={open} onClose={() => setOpen(false)} />
     </>
   );
 }
 
+/** An offset from the start corner that keeps the whole button on the screen. */
+function withinScreen(dx: number, dy: number, screen: { width: number; height: number }): { x: number; y: number } {
+  const start = { x: screen.width - startInset.right - bugButtonSize, y: screen.height - startInset.bottom - bugButtonSize };
+  const point = clampBugButton({ x: start.x + dx, y: start.y + dy }, screen);
+  return { x: point.x - start.x, y: point.y - start.y };
+}
+
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', right: startInset.right, bottom: startInset.bottom, zIndex: 1500 },
   button: {
-    position: 'absolute',
-    right: 12,
-    bottom: 96,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: bugButtonSize,
+    height: bugButtonSize,
+    borderRadius: bugButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.08)',
