@@ -92,6 +92,8 @@ describe('PaymentBloc orders', () => {
 });
 
 describe('PaymentBloc status checks', () => {
+  afterEach(() => jest.useRealTimers());
+
   blocTest('a looked-at order has the details reload that one request, and the state stays', {
     build,
     act: (bloc) => {
@@ -132,6 +134,26 @@ describe('PaymentBloc status checks', () => {
     verify: (bloc, states) => {
       expect(states[3]).toBe(states[1]);
       expect(bloc.state).toBe(states[1]);
+      expect(detailsEvents).toHaveLength(1);
+    },
+  });
+
+  // The web view's check after a payment follows the order creation; the order must not come back.
+  blocTest('a check with the loading flag after an order creation never hands the order out again', {
+    setup: () => {
+      jest.useFakeTimers();
+    },
+    build,
+    act: async (bloc) => {
+      client.answer(MockData.onlinePaymentCreateSuccess).answer({ ok: true });
+      bloc.add(create);
+      await jest.advanceTimersByTimeAsync(1000);
+      bloc.add(statusCheck(true));
+      await jest.advanceTimersByTimeAsync(0);
+    },
+    expect: [PaymentStateLoading, PaymentStateOrderCreated, PaymentStateLoading],
+    verify: (bloc) => {
+      expect(bloc.state).toBeInstanceOf(PaymentStateLoading);
       expect(detailsEvents).toHaveLength(1);
     },
   });
