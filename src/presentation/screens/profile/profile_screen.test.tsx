@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppVersion, AppVersionStateCompleted, AppVersionStateFailed, type AppVersionState } from '@/bloc/data/app/version/app_version_bloc';
-import { appVersionBloc } from '@/bloc/providers';
+import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
+import { AuthEventLogout } from '@/bloc/data/auth/auth_event';
+import { appVersionBloc, authBloc, localizationBloc } from '@/bloc/providers';
+import { Locale } from '@/i18n/locale';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { t } from '@/i18n/translate';
@@ -72,5 +75,64 @@ describe('ProfileScreen', () => {
     render(<ProfileScreen />, { wrapper: KitWrapper });
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels).toEqual([t('selectLocale'), t('theme'), t('contactUs'), t('privacyPolicy'), t('version'), t('logout')]);
+  });
+
+  const settle = () => act(async () => undefined);
+
+  it('the language dialog switches the language and closes 200 ms later; a tap outside keeps it', async () => {
+    await act(async () => localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('en', 'US') })));
+    render(<ProfileScreen />, { wrapper: KitWrapper });
+    expect(screen.getByText(`${t('lang1')}: Türkmen`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('profile.language'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Русский' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Русский' })).toBeNull();
+    expect(localizationBloc.state.locale.languageCode).toBe('en');
+
+    fireEvent.press(screen.getByTestId('profile.language'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
+    await settle();
+    expect(localizationBloc.state.locale.languageCode).toBe('ru');
+    expect(Prefs.getString('lancode')).toBe('ru');
+    act(() => jest.advanceTimersByTime(199));
+    expect(screen.getByRole('button', { name: 'Русский' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByRole('button', { name: 'Русский' })).toBeNull();
+    expect(screen.getByText(`${t('lang1')}: Русский`)).toBeTruthy();
+  });
+
+  it('the theme row stores the other theme 100 ms after the press and switches to it', async () => {
+    render(<ProfileScreen />, { wrapper: KitWrapper });
+    expect(screen.getByText(`${t('theme')}: ${t('lightMode')}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.theme'));
+    await settle();
+    expect(Prefs.getBool('isDarkModeEnabled')).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    expect(Prefs.getBool('isDarkModeEnabled')).toBe(true);
+    expect(screen.getByText(`${t('theme')}: ${t('darkMode')}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['no', 0],
+    ['yes', 1],
+  ])('sign-out asks first; "%s" sends %i sign-out events', async (answer, sent) => {
+    const add = jest.spyOn(authBloc, 'add').mockImplementation(() => undefined);
+    try {
+      render(<ProfileScreen />, { wrapper: KitWrapper });
+      fireEvent.press(screen.getByTestId('profile.logout'));
+      await settle();
+      expect(screen.getByText(t('signOutWarning'))).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: t(answer) }));
+      await settle();
+      expect(screen.queryByText(t('signOutWarning'))).toBeNull();
+      expect(add.mock.calls.filter(([event]) => event instanceof AuthEventLogout)).toHaveLength(sent);
+    } finally {
+      add.mockRestore();
+    }
   });
 });
