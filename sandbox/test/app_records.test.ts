@@ -46,6 +46,19 @@ async function post(path: string, body: Record<string, unknown>): Promise<unknow
   return normalised(answer.json);
 }
 
+// The app's decoders read an optional key that is absent as empty: a key sent under another name
+// would pass them unnoticed. Every key a record writes back must be one the answer carried.
+function keysNotSent(written: unknown, sent: unknown, path = ''): string[] {
+  if (Array.isArray(written)) {
+    if (!Array.isArray(sent)) return [path];
+    return written.flatMap((item, index) => keysNotSent(item, sent[index], `${path}[${index}]`));
+  }
+  if (typeof written !== 'object' || written === null) return [];
+  if (typeof sent !== 'object' || sent === null) return [path];
+  return Object.entries(written).flatMap(([key, value]) =>
+    key in sent ? keysNotSent(value, (sent as Record<string, unknown>)[key], `${path}.${key}`) : [`${path}.${key}`]);
+}
+
 beforeAll(async () => {
   sandbox = await startChildSandbox();
   token = (await signIn(sandbox.urls.authServer, sandbox.redirectUris[1], login)).accessToken;
@@ -121,6 +134,53 @@ describe('the sandbox speaks the app records', () => {
     expect(list.length).toBe(20);
     const days = list.map((t) => t.dOper.split('.').reverse().join(''));
     expect([...days].sort().reverse()).toEqual(days);
+  });
+
+  it('carries every key the records read under its own name, "createdAt" as "dd.MM.yyyy HH:mm:ss"', async () => {
+    const list = await get(paths.requestList, new RequestListRequest({ size: 100, sort: 'createdAt:desc' }).toJson());
+    const page = RequestListResponse.fromJson(list);
+    const account = await get(paths.myAccount);
+    const sender = await get(paths.senderInfo);
+    const quote = await post(paths.convert, new ConvertInfoRequest({ sum: 100, valCode: 'USD' }).toJson());
+    const [pasSer, pasNum] = [RequestSenderInfo.fromJson(sender).passSer, RequestSenderInfo.fromJson(sender).passNumber];
+    const limits = await post(paths.limitCheck, new LimitCheckDataRequest({
+      poeNumber: 'VISA_ST_REL', identSeries: pasSer, identNumber: pasNum, opSaleCurr: 'USD', opSaleAmount: 100, receivers: [],
+    }).toJson());
+    const accountCode = BankAccountData.fromJson(account).accountCode;
+    const transactions = await post(paths.transactions, new TransactionListRequest({
+      dateFrom: '01.01.2023', dateTo: '31.12.2099', accountCode, pageNumber: 1, pageSize: 20,
+      sortColumns: [new SortColumn({ column: 'dOper', value: 'desc' })],
+    }).toJson());
+    const payable = page.content.find((r) => r.statusType === 'waiting')!;
+    const order = await get(paths.createOrder, new CreateOrderRequest({ payment: payable.id, lang: 'ru' }).toJson());
+    const info = await (await httpFetch(`${sandbox.urls.authServer}/userinfo`, { headers: { authorization: `Bearer ${token}` } })).json();
+    const where = await (await httpFetch(`${sandbox.urls.geolocation}/`)).json();
+
+    const answers: [string, unknown, (json: unknown) => { toJson(): unknown }][] = [
+      ['RequestListResponse', list, (json) => RequestListResponse.fromJson(json)],
+      ['BankAccountData', account, (json) => BankAccountData.fromJson(json)],
+      ['RequestSenderInfo', sender, (json) => RequestSenderInfo.fromJson(json)],
+      ['ConvertInfoResponse', quote, (json) => ConvertInfoResponse.fromJson(json)],
+      ['LimitCheckDataResponse', limits, (json) => LimitCheckDataResponse.fromJson(json)],
+      ['TransactionListResponse', transactions, (json) => TransactionListResponse.fromJson(json)],
+      ['CreateOrderResponse', order, (json) => CreateOrderResponse.fromJson(json)],
+      ['AuthUserInfo', info, (json) => AuthUserInfo.fromJson(json)],
+      ['ClientInfo', where, (json) => ClientInfo.fromJson(json)],
+    ];
+    const notSent = Object.fromEntries(answers.map(([name, json, decode]) => [name, keysNotSent(decode(json).toJson(), json)]));
+    expect(notSent).toEqual(Object.fromEntries(answers.map(([name]) => [name, []])));
+
+    // A text the app cannot parse would silently read as "now".
+    for (const request of page.content) {
+      const match = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/.exec(request.createdAtText ?? '');
+      expect(match).not.toBeNull();
+      const [day, month, year, hours, minutes, seconds] = match!.slice(1).map(Number);
+      expect(request.createdAt.getTime()).toBe(new Date(year, month - 1, day, hours, minutes, seconds).getTime());
+    }
+    // Movements fill every member, so that the details screen has something to show in each row.
+    const movementNulls = TransactionListResponse.fromJson(transactions).data
+      .flatMap((t, index) => Object.entries(t.toJson()).filter(([, value]) => value === null).map(([key]) => `${index}.${key}`));
+    expect(movementNulls).toEqual([]);
   });
 
   it('answers the user info and the geolocation in their records', async () => {

@@ -1,0 +1,64 @@
+// With E2E_SCREENSHOTS=1: the sign-in page, its region notice and the demo-mode dialog at 360 × 690,
+// in both themes and both languages, for a person to look at (e2e/.tmp/screens/). Skipped otherwise.
+import { after, afterEach, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import { sandboxUrls, screenshotsWanted } from '../support/env';
+import { screenTimeout, texts } from '../support/app';
+
+async function country(countryCode: string): Promise<void> {
+  const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/country`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countryCode }),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+describe('sign-in pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOTS=1' }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(() => country('TM'));
+  after(async () => {
+    await browser?.close();
+  });
+
+  async function openSignIn(lang: 'en' | 'ru', dark: boolean): Promise<Page> {
+    const context = await newPhone(browser, { firstLaunch: false, lancode: lang, isDarkModeEnabled: dark });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: texts[lang].continueLbl }).click({ timeout: screenTimeout });
+    return page;
+  }
+
+  for (const dark of [false, true]) {
+    for (const lang of ['en', 'ru'] as const) {
+      const suffix = `${dark ? 'dark' : 'light'}-${lang}`;
+
+      it(`the bank page, the long-press demo dialog (${suffix})`, async () => {
+        const page = await openSignIn(lang, dark);
+        await page.frameLocator('iframe').getByLabel('Telefon belgisi').waitFor({ timeout: screenTimeout });
+        await page.getByRole('progressbar').waitFor({ state: 'detached' }).catch(() => undefined);
+        await keepScreenshot(page, `sign_in-${suffix}`);
+        await page.getByTestId('signIn.title').click({ delay: 900 });
+        await page.getByText(texts[lang].enableMockMsg).waitFor();
+        await keepScreenshot(page, `sign_in_demo_dialog-${suffix}`);
+        await page.context().close();
+      });
+
+      it(`the region notice outside the country (${suffix})`, async () => {
+        await country('DE');
+        const page = await openSignIn(lang, dark);
+        await page.getByText(texts[lang].regionUnavailable).waitFor({ timeout: screenTimeout });
+        await keepScreenshot(page, `sign_in_region-${suffix}`);
+        await page.getByRole('button', { name: texts[lang].openDemoMode }).click();
+        await page.getByText(texts[lang].enableMockMsg).waitFor();
+        await keepScreenshot(page, `sign_in_region_demo_dialog-${suffix}`);
+        await page.context().close();
+      });
+    }
+  }
+});
