@@ -17,6 +17,7 @@ module.exports = {
     '^@resources/(.*)$': '<rootDir>/resources/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // The first render of the whole app tree transforms hundreds of modules on a cold cache.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
