@@ -139,7 +139,7 @@ describe('PaymentBloc status checks', () => {
   });
 
   // The web view's check after a payment follows the order creation; the order must not come back.
-  blocTest('a check with the loading flag after an order creation never hands the order out again', {
+  blocTest('a check with the loading flag after an order creation ends idle and never hands the order out again', {
     setup: () => {
       jest.useFakeTimers();
     },
@@ -151,9 +151,9 @@ describe('PaymentBloc status checks', () => {
       bloc.add(statusCheck(true));
       await jest.advanceTimersByTimeAsync(0);
     },
-    expect: [PaymentStateLoading, PaymentStateOrderCreated, PaymentStateLoading],
+    expect: [PaymentStateLoading, PaymentStateOrderCreated, PaymentStateLoading, PaymentStateNotInitialized],
     verify: (bloc) => {
-      expect(bloc.state).toBeInstanceOf(PaymentStateLoading);
+      expect(bloc.state).toBeInstanceOf(PaymentStateNotInitialized);
       expect(detailsEvents).toHaveLength(1);
     },
   });

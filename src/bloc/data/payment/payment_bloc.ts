@@ -66,10 +66,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       if (looked) {
         this.requestDetailsBloc().add(new RequestEventGet({ request: RequestListRequest.byId(event.request.payment) }));
       }
-      // The loading state ends with the check: the state from before it is current again. A created
-      // order is not handed out a second time: the details screen would open its payment page again
-      // right after the payment returned; then the loading state stays until the next event.
-      if (!(before instanceof PaymentStateOrderCreated)) emit(before);
+      // The loading state ends with the check: the state from before it is current again, so the
+      // pay button stops spinning. A created order is not handed out a second time (the details
+      // screen would open its payment page again right after the payment returned): the holder
+      // goes back to its idle state instead.
+      emit(before instanceof PaymentStateOrderCreated ? new PaymentStateNotInitialized() : before);
     } catch {
       emit(new PaymentAccountStateFailed());
     }
