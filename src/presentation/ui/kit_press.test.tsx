@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
-import { MemoryRecordFile } from '@/presentation/test_support/memory_record_file';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { InputField } from './input_field';
 import { MyButton } from './my_button';
 import { LLabel } from './my_label';

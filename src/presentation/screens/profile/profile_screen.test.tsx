@@ -8,7 +8,7 @@ import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { t } from '@/i18n/translate';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
-import { MemoryRecordFile } from '@/presentation/test_support/memory_record_file';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false }) }));

@@ -5,7 +5,7 @@ import { Prefs } from '@/data/datasources/prefs/prefs';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { translationTables } from '@/i18n/tables';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
-import { MemoryRecordFile } from '@/presentation/test_support/memory_record_file';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { filterSettings } from './settings_filter';
 import { SettingsExplorerScreen } from './settings_explorer_screen';
 

@@ -8,7 +8,7 @@ import { AuthStateFailedSignIn, AuthStateNotAuthorized, AuthStateNotInitialized,
 import { authBloc } from '@/bloc/providers';
 import { enableDemoMode } from '@/core/consts/demo_mode';
 import { t } from '@/i18n/translate';
-import { MemoryRecordFile } from '@/presentation/test_support/memory_record_file';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 
 // The holders are process-wide, as in the app; demo mode authorises the session without a server.
 beforeAll(() => enableDemoMode());

@@ -13,7 +13,7 @@ import * as processExit from '@/platform/process_exit';
 import { WebViewController, type AppWebViewProps } from '@/platform/web_view';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
-import { MemoryRecordFile } from '@/presentation/test_support/memory_record_file';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { SignInWebScreen } from './sign_in_web_screen';
 
 // The web view driven by the test: it records its props and what its controller asks of it.
