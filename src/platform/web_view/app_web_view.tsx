@@ -1,8 +1,8 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { config } from '@/core/consts/config';
-import { clearWebCookies } from './cookies';
+import { useDriverBinding } from './driver_binding';
 import type { AppWebViewCallbacks, AppWebViewHandle, AppWebViewProps, WebViewDriver } from './web_view_types';
 
 // Without the app's own scheme in the list, react-native-webview hands "<scheme>://oauth_redirect"
@@ -33,21 +33,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     [],
   );
 
-  useImperativeHandle(ref, () => ({
-    loadUrl: async (url) => driver.loadUrl(url),
-    reload: async () => driver.reload(),
-    clearCache: async () => driver.clearCache(),
-    clearLocalStorage: async () => driver.clearLocalStorage(),
-    clearCookies: clearWebCookies,
-  }), [driver]);
-
-  const { controller } = props;
-  useEffect(() => controller?.attach(driver), [controller, driver]);
-
-  const uri = props.source?.uri;
-  useEffect(() => {
-    if (uri !== undefined) driver.loadUrl(uri);
-  }, [uri, driver]);
+  useDriverBinding(ref, driver, props);
 
   const shouldStart = useCallback(
     (request: { url: string }) => callbacksRef.current.onShouldStartLoadWithRequest?.({ url: request.url }) ?? true,

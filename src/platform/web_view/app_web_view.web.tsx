@@ -1,7 +1,7 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FrameNavigator, iframeHandle } from './frame_navigator';
-import { clearWebCookies } from './cookies';
+import { useDriverBinding } from './driver_binding';
 import type { AppWebViewCallbacks, AppWebViewHandle, AppWebViewProps, WebViewDriver } from './web_view_types';
 
 // Scripts, forms and the pages' own cookies work; what is left out (top navigation) keeps an
@@ -36,14 +36,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     [navigator],
   );
 
-  useImperativeHandle(ref, () => ({
-    loadUrl: async (url) => driver.loadUrl(url),
-    reload: async () => driver.reload(),
-    clearCache: async () => driver.clearCache(),
-    clearLocalStorage: async () => driver.clearLocalStorage(),
-    clearCookies: clearWebCookies,
-  }), [driver]);
-
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
@@ -52,19 +44,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     return () => frame.removeEventListener('load', onLoad);
   }, [navigator]);
 
-  const { controller } = props;
-  useEffect(() => controller?.attach(driver), [controller, driver]);
-
-  const uri = props.source?.uri;
-  useEffect(() => {
-    if (uri !== undefined) driver.loadUrl(uri);
-  }, [uri, driver]);
+  useDriverBinding(ref, driver, props);
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
       {React.createElement('iframe', {
         ref: frameRef,
-        title: props.title ?? (hostOf(uri) || 'web page'),
+        title: props.title ?? (hostOf(props.source?.uri) || 'web page'),
         sandbox: frameSandbox,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: props.backgroundColor ?? 'transparent' },
       })}
