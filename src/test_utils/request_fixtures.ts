@@ -1,9 +1,9 @@
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
-import { RequestCreateData } from '@/data/entities/request/request_create_data';
+import { RequestCreateData, type RequestCreateDataFields } from '@/data/entities/request/request_create_data';
 import { SenderRequest } from '@/data/entities/request/sender_request';
 
-/** A complete save body: one sender, one recipient who gets the whole amount. */
-export function sampleRequestCreateData(): RequestCreateData {
+/** A complete save body: one sender, one recipient who gets the whole amount; `changes` replace fields. */
+export function sampleRequestCreateData(changes: Partial<RequestCreateDataFields> = {}): RequestCreateData {
   return new RequestCreateData({
     typeCode: 1,
     user: '99360000009',
@@ -16,5 +16,6 @@ export function sampleRequestCreateData(): RequestCreateData {
     sender: new SenderRequest({ fullName: 'Ata Testow', passport: 'I-XY 123456' }),
     senderPhone: '99360000009',
     receivers: [new ReceiverRequest({ fullName: 'Gül Testowa', passport: 'I-XY 654321', amount: 250, valCode: 'USD' })],
+    ...changes,
   });
 }

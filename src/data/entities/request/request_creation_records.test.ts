@@ -13,19 +13,12 @@ import { RequestReceiver } from './request_receiver';
 import { RequestReceiverResponse } from './request_receiver_response';
 import { SenderRequest } from './sender_request';
 import { StatusResponse } from './status_response';
+import { sampleRequestCreateData } from '@/test_utils/request_fixtures';
 
 const body = () =>
-  new RequestCreateData({
+  sampleRequestCreateData({
     typeCode: 2,
-    user: '99360000009',
-    depId: 1601,
-    amount: 250,
-    amountNatVal: 951.76,
-    valCode: 'USD',
-    note: '',
-    depositAccount: '00000000000000000000001',
     sender: new SenderRequest({ fullName: 'Ata  Testow', passport: 'I-XY 123456' }),
-    senderPhone: '99360000009',
     receivers: [new ReceiverRequest({ fullName: 'Gül Atayewna Testowa', passport: 'I-XY 654321', amount: 250, valCode: 'USD' })],
   });
 
