@@ -10,5 +10,3 @@ export function currentLanguageCode(): string {
 export function setCurrentLanguage(languageCode: string): void {
   code = languageCode;
 }
-
-export const setCurrentLanguageCode = setCurrentLanguage;

@@ -82,10 +82,6 @@ export function useThemeSwitcher(): ThemeSwitcher {
   return useContext(ThemeContext);
 }
 
-export function useAppTheme(): AppTheme {
-  return useContext(ThemeContext).theme;
-}
-
 export function useKitColors(): KitColors {
   return useContext(ThemeContext).colors;
 }
