@@ -1,3 +1,5 @@
+import { OverlayEntries } from '../overlay_entries';
+
 /** How long a toast stays on screen. */
 export const toastLifetimeMs = 4000;
 
@@ -8,37 +10,16 @@ export interface ToastEntry {
   readonly kind: 'success';
 }
 
-type Listener = (toasts: readonly ToastEntry[]) => void;
-
 /** The toasts on screen, oldest first; each closes by itself after four seconds. */
-class ToastStore {
-  private toasts: readonly ToastEntry[] = [];
-  private readonly listeners = new Set<Listener>();
-  private nextId = 1;
-
+class ToastStore extends OverlayEntries<ToastEntry> {
   show(message: string, title: string): void {
-    const id = this.nextId++;
-    this.set([...this.toasts, { id, title, message, kind: 'success' }]);
+    const id = this.newId();
+    this.add({ id, title, message, kind: 'success' });
     setTimeout(() => this.hide(id), toastLifetimeMs);
   }
 
   hide(id: number): void {
-    if (!this.toasts.some((toast) => toast.id === id)) return;
-    this.set(this.toasts.filter((toast) => toast.id !== id));
-  }
-
-  get current(): readonly ToastEntry[] {
-    return this.toasts;
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(toasts: readonly ToastEntry[]): void {
-    this.toasts = toasts;
-    for (const listener of this.listeners) listener(toasts);
+    this.remove(id);
   }
 }
 

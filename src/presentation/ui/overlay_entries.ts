@@ -1,0 +1,45 @@
+/**
+ * The entries an overlay host draws (dialogs, toasts, sign-in pages), newest last. Every change
+ * makes a new list, so `current` can back useSyncExternalStore as it stands.
+ */
+export class OverlayEntries<Entry extends { readonly id: number }> {
+  private entries: readonly Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private lastId = 0;
+
+  get current(): readonly Entry[] {
+    return this.entries;
+  }
+
+  get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Calls `listener` after every change; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  protected newId(): number {
+    return ++this.lastId;
+  }
+
+  protected add(entry: Entry): void {
+    this.set([...this.entries, entry]);
+  }
+
+  /** False when no entry has that id (closed already). */
+  protected remove(id: number): boolean {
+    if (!this.entries.some((entry) => entry.id === id)) return false;
+    this.set(this.entries.filter((entry) => entry.id !== id));
+    return true;
+  }
+
+  private set(entries: readonly Entry[]): void {
+    this.entries = entries;
+    for (const listener of this.listeners) listener();
+  }
+}
