@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { debugConsole, type ConsoleStore, type NetworkExchange } from './console_store';
+import { debugConsole, type NetworkExchange } from './console_store';
 
 export const debugConsoleName = 'Debug console';
 
@@ -49,12 +49,12 @@ function ExchangeCard({ exchange }: { exchange: NetworkExchange }) {
   );
 }
 
+const subscribe = (listener: () => void) => debugConsole.subscribe(listener);
+const consoleSnapshot = () => debugConsole.snapshot();
+
 /** The console's page: the network exchanges, paired by request id, and the text entries, newest first. */
-export function DebugConsoleDashboard({ visible, onClose, store = debugConsole }: { visible: boolean; onClose: () => void; store?: ConsoleStore }) {
-  const snapshot = useSyncExternalStore(
-    (listener) => store.subscribe(listener),
-    () => store.snapshot(),
-  );
+export function DebugConsoleDashboard({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const snapshot = useSyncExternalStore(subscribe, consoleSnapshot);
   const [tab, setTab] = useState<Tab>('network');
   const exchanges = [...snapshot.exchanges].reverse();
   const entries = [...snapshot.entries].reverse();
@@ -66,7 +66,7 @@ export function DebugConsoleDashboard({ visible, onClose, store = debugConsole }
             <MaterialIcons name="close" size={24} color={palette.text} />
           </TouchableOpacity>
           <Text style={styles.title} accessibilityRole="header">{debugConsoleName}</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Clear the console" onPress={() => store.clear()} style={styles.icon}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Clear the console" onPress={() => debugConsole.clear()} style={styles.icon}>
             <MaterialIcons name="delete-sweep" size={24} color={palette.text} />
           </TouchableOpacity>
         </View>

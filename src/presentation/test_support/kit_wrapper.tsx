@@ -6,10 +6,10 @@ import { ThemeSwitcherProvider } from '@/presentation/ui/theme/theme_switcher';
 import { ToastHost } from '@/presentation/ui/toast/toast_host';
 
 /** The layers the kit expects above it: scale, theme, dialog and toast hosts. */
-export function KitWrapper({ children, dark = false }: { children: ReactNode; dark?: boolean }) {
+export function KitWrapper({ children }: { children: ReactNode }) {
   return (
     <ScreenScaleProvider>
-      <ThemeSwitcherProvider initialDark={dark}>
+      <ThemeSwitcherProvider initialDark={false}>
         <View style={{ flex: 1 }}>
           {children}
           <DialogHost />
