@@ -28,6 +28,11 @@ export interface AuthCredentialsFields {
   readonly expiration: number | null;
 }
 
+/** Credentials without an expiration never expire; times are milliseconds since the epoch. */
+export function isExpired(credentials: Pick<AuthCredentialsFields, 'expiration'>, now: number = Date.now()): boolean {
+  return credentials.expiration !== null && now > credentials.expiration;
+}
+
 /** The credential set as stored (encrypted) under "credentials". */
 export class AuthCredentials implements AuthCredentialsFields {
   readonly accessToken: string;
@@ -50,9 +55,8 @@ export class AuthCredentials implements AuthCredentialsFields {
     return new AuthCredentials(decodeWith(authCredentialsSchema, json, 'AuthCredentials'));
   }
 
-  /** Credentials without an expiration never expire. */
   isExpired(now: number = Date.now()): boolean {
-    return this.expiration !== null && now > this.expiration;
+    return isExpired(this, now);
   }
 
   toJson(): Record<string, unknown> {

@@ -3,12 +3,12 @@ import {
   buildAuthorizationUrl,
   credentialsFromTokenResponse,
   exchangeCode,
-  isExpired,
   isLoopbackUrl,
   oauthEndpoints,
   redirectParameters,
 } from './oauth_grant';
 import { Failure } from '@/core/error/failure';
+import { isExpired } from '@/data/entities/auth/auth_credentials';
 
 describe('PKCE', () => {
   it('derives the RFC 7636 appendix B challenge', () => {

@@ -1,6 +1,7 @@
 import * as oauth from 'oauth4webapi';
 import { config } from '@/core/consts/config';
 import { Failure } from '@/core/error/failure';
+import type { AuthCredentialsFields } from '@/data/entities/auth/auth_credentials';
 
 export const oauthClientId = 'dorvesta-fiz-mob';
 export const oauthScopes = ['openid', 'profile', 'message.read', 'message.write'] as const;
@@ -9,16 +10,6 @@ export interface OAuthEndpoints {
   readonly issuer: string;
   readonly authorizationEndpoint: string;
   readonly tokenEndpoint: string;
-}
-
-/** The credential set as the session stores it (times in milliseconds since the epoch). */
-export interface OAuthCredentials {
-  readonly accessToken: string;
-  readonly refreshToken: string | null;
-  readonly idToken: string | null;
-  readonly tokenEndpoint: string | null;
-  readonly scopes: string[] | null;
-  readonly expiration: number | null;
 }
 
 export function oauthEndpoints(baseUrl: string = config.authServerUrl): OAuthEndpoints {
@@ -66,15 +57,11 @@ function insecureAllowed(url: string): boolean {
   return dev || isLoopbackUrl(url);
 }
 
-export function isExpired(credentials: Pick<OAuthCredentials, 'expiration'>, now: number = Date.now()): boolean {
-  return credentials.expiration !== null && now > credentials.expiration;
-}
-
 export function credentialsFromTokenResponse(
   response: oauth.TokenEndpointResponse,
   tokenEndpoint: string,
   now: number,
-): OAuthCredentials {
+): AuthCredentialsFields {
   return {
     accessToken: response.access_token,
     refreshToken: response.refresh_token ?? null,
@@ -119,7 +106,7 @@ export async function exchangeCode(options: {
   endpoints?: OAuthEndpoints;
   clientSecret?: string;
   now?: () => number;
-}): Promise<OAuthCredentials> {
+}): Promise<AuthCredentialsFields> {
   const endpoints = options.endpoints ?? oauthEndpoints();
   const now = options.now ?? Date.now;
   const server: oauth.AuthorizationServer = {

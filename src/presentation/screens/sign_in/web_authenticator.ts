@@ -1,8 +1,9 @@
 import { AuthBloc, AuthEventSaveCredentials } from '@/bloc/data/auth/auth_bloc';
 import { authBloc } from '@/bloc/providers';
 import { config } from '@/core/consts/config';
+import { isExpired } from '@/data/entities/auth/auth_credentials';
 import { WebViewController } from '@/platform/web_view';
-import { buildAuthorizationUrl, exchangeCode, isExpired, oauthEndpoints } from './oauth_grant';
+import { buildAuthorizationUrl, exchangeCode, oauthEndpoints } from './oauth_grant';
 import { createPkcePair } from './pkce';
 import { signInPages, type SignInPageRequest } from './sign_in_pages';
 
