@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Subscription } from 'rxjs';
+import { authKeys } from '@/bloc/data/auth/auth_bloc';
 import { clientLocationBloc } from '@/bloc/providers';
 import { ClientLocationEventCheckConnection, ClientLocationStateCompleted, type ClientLocationState } from '@/bloc/utils/location_bloc';
 import { FS } from '@/core/consts/fs';
@@ -41,7 +42,7 @@ function askToLeave(leave: () => unknown): void {
 // Errors are ignored: the page then shows whatever the web view shows, and refresh retries.
 async function openWebView(controller: WebViewController, authorizationUrl: string): Promise<void> {
   // With no signed-in customer nothing of an earlier sign-in may be reused.
-  if (!Prefs.getString('accessToken')) {
+  if (!Prefs.getString(authKeys.accessToken)) {
     await controller.clearCache();
     await controller.clearLocalStorage();
   }
