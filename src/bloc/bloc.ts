@@ -4,7 +4,6 @@ import {
   Observable,
   Subject,
   concatMap,
-  defer,
   distinctUntilChanged,
   exhaustMap,
   filter,
@@ -77,39 +76,37 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   private run<E>(event: E, handler: Handler<E, State>): Observable<void> {
-    return defer(
-      () =>
-        new Observable<void>((subscriber) => {
-          let done = false;
-          const emit = ((state: State) => {
-            if (done) return;
-            if (this.equals(this.state, state)) return;
-            this.subject.next(state);
-          }) as Emitter<State>;
-          Object.defineProperty(emit, 'isDone', { get: () => done });
-          // The handler starts at once, as it would in the caller's turn: its first emit
-          // (usually a loading state) is seen even when the next event restarts it.
-          let result: Promise<void>;
-          try {
-            result = Promise.resolve(handler(event, emit));
-          } catch (error) {
-            result = Promise.reject(error);
-          }
-          result
-            .catch((error: unknown) => {
-              if (!done) this.onError(error);
-            })
-            .finally(() => {
-              done = true;
-              subscriber.next();
-              subscriber.complete();
-            });
-          // Unsubscribing (a restart) abandons the run: later emits are dropped.
-          return () => {
-            done = true;
-          };
-        }),
-    );
+    // Nothing runs until the transformer subscribes (a sequential one waits for the run before).
+    return new Observable<void>((subscriber) => {
+      let done = false;
+      const emit = ((state: State) => {
+        if (done) return;
+        if (this.equals(this.state, state)) return;
+        this.subject.next(state);
+      }) as Emitter<State>;
+      Object.defineProperty(emit, 'isDone', { get: () => done });
+      // The handler starts at once, as it would in the caller's turn: its first emit
+      // (usually a loading state) is seen even when the next event restarts it.
+      let result: Promise<void>;
+      try {
+        result = Promise.resolve(handler(event, emit));
+      } catch (error) {
+        result = Promise.reject(error);
+      }
+      result
+        .catch((error: unknown) => {
+          if (!done) this.onError(error);
+        })
+        .finally(() => {
+          done = true;
+          subscriber.next();
+          subscriber.complete();
+        });
+      // Unsubscribing (a restart) abandons the run: later emits are dropped.
+      return () => {
+        done = true;
+      };
+    });
   }
 }
 
