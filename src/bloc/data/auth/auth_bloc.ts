@@ -16,15 +16,16 @@ import {
   AuthStateNotInitialized,
   AuthStateUserInfo,
 } from './auth_state';
+import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 
 export * from './auth_event';
 export * from './auth_state';
 
 export const authKeys = {
-  accessToken: 'accessToken',
-  credentials: 'credentials',
-  nickname: 'nickname',
-  userPhoneNumber: 'userPhoneNumber',
+  accessToken: prefKeys.accessToken,
+  credentials: prefKeys.credentials,
+  nickname: prefKeys.nickname,
+  userPhoneNumber: prefKeys.userPhoneNumber,
 } as const;
 
 export const logoutPauseMs = 2000;

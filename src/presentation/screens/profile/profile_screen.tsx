@@ -20,6 +20,7 @@ import { useKitColors, useThemeSwitcher } from '@/presentation/ui/theme/theme_sw
 import { showLanguageDialog } from './language_dialog';
 import { LogRow } from './log_row';
 import { versionPress } from './version_gesture';
+import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const themeSwitchPauseMs = 100;
@@ -36,7 +37,7 @@ export function ProfileScreen() {
   const { sw } = useScreenScale();
   const language = useBlocState(localizationBloc).locale.languageCode;
   const version = useBlocState(appVersionBloc);
-  const [logShown, setLogShown] = useState(() => Prefs.getBool('logScreenEnabled') === true);
+  const [logShown, setLogShown] = useState(() => Prefs.getBool(prefKeys.logScreenEnabled) === true);
   const [presses, setPresses] = useState<Date[]>([]);
 
   const icon = (name: IconName, color = colors.primary, size = 32) => <MaterialIcons name={name} size={size} color={color} />;

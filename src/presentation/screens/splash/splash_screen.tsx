@@ -6,9 +6,10 @@ import { Prefs } from '@/data/datasources/prefs/prefs';
 import { LinearProgress } from '@/presentation/ui/linear_progress';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { SplashImage } from './splash_image';
+import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 
 export const splashDelayMs = 2000;
-export const firstLaunchKey = 'firstLaunch';
+export const firstLaunchKey = prefKeys.firstLaunch;
 
 /** Where the launch goes after the splash: the language choice until one was confirmed. */
 export function splashTarget(): '/lang-select' | '/main/home' {

@@ -2,8 +2,9 @@ import { Bloc, concurrent, type Emitter } from '@/bloc/bloc';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { Locale, supportedLocales } from '@/i18n/locale';
 import { applyLanguage } from '@/i18n/translate';
+import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 
-export const lancodeKey = 'lancode';
+export const lancodeKey = prefKeys.lancode;
 
 export abstract class LocalizationEvent {}
 

@@ -1,7 +1,8 @@
 import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
 import { Prefs } from '@/data/datasources/prefs/prefs';
+import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 
-export const isDarkModeEnabledKey = 'isDarkModeEnabled';
+export const isDarkModeEnabledKey = prefKeys.isDarkModeEnabled;
 
 export abstract class ThemeModeEvent {}
 

@@ -14,6 +14,7 @@ import type { HttpClientSettings } from './http_client_settings';
 import { logRequest, logResponse, requestIdHeader, requestUri } from './network_log';
 import { serializeQuery } from './query_string';
 import { RequestResponse } from './request_response';
+import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 
 /** Shorter tokens are not tokens: the request is not sent at all. */
 const minimumTokenLength = 21;
@@ -44,7 +45,7 @@ function setHeader(config: InternalAxiosRequestConfig, name: string, value: stri
 
 /** Request hook: JSON headers, a request id, the console record, then the bearer token or an abort. */
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const token = decryptString(Prefs.getString('accessToken') ?? '');
+  const token = decryptString(Prefs.getString(prefKeys.accessToken) ?? '');
   setHeader(config, 'accept', 'application/json');
   setHeader(config, 'content-type', 'application/json');
   setHeader(config, requestIdHeader, uuidV1());
