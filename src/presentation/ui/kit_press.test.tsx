@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { debugConsole } from '@/platform/debug_console/console_store';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { InputField } from './input_field';
 import { MyButton } from './my_button';
@@ -14,6 +15,7 @@ async function openLog() {
 
 describe('press logging', () => {
   beforeEach(openLog);
+  afterEach(() => jest.restoreAllMocks());
 
   it('MyButton stores its tap record before the action runs', async () => {
     const seen: string[] = [];
@@ -27,15 +29,29 @@ describe('press logging', () => {
     expect(seen).toEqual([`"Pay" button pressed|${AppLogType.tap}`]);
   });
 
-  it('MyButton runs nothing when the log store refuses the record', async () => {
-    AppLogService.reset();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it.each([
+    ['MyButton', (action: () => void) => <MyButton label="Pay" action={action} minWidth={80} />, 'Pay', '"Pay" button pressed'],
+    [
+      'a keyed card',
+      (action: () => void) => (
+        <InputField onPress={action} cardKey="theme" accessibilityLabel="Pay">
+          <LLabel text="content" />
+        </InputField>
+      ),
+      'Pay',
+      '"theme" card pressed',
+    ],
+  ])('%s still acts when the log store refuses the record, and says so in the debug console', async (_name, build, label, record) => {
+    debugConsole.clear();
+    jest.spyOn(AppLogService, 'addLog').mockRejectedValueOnce(new Error('QuotaExceededError'));
     const action = jest.fn();
-    render(<MyButton label="Pay" action={action} minWidth={80} />, { wrapper: KitWrapper });
-    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
-    await waitFor(() => expect(warn).toHaveBeenCalled());
-    expect(action).not.toHaveBeenCalled();
-    warn.mockRestore();
+    render(build(action), { wrapper: KitWrapper });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+    const entries = debugConsole.snapshot().entries;
+    expect(entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining(record) })]);
+    expect(entries[0].message).toContain('QuotaExceededError');
+    expect(await AppLogService.getLogs(0)).toEqual([]);
   });
 
   it('MyButton reacts to every press, also while a spinner is shown', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { colorWithOpacity } from './theme/colors';
 
 /** A thin indeterminate progress bar across the full width, square ends. */
 export function LinearProgress({ color, height = 4 }: { color: string; height?: number }) {
@@ -16,9 +17,10 @@ export function LinearProgress({ color, height = 4 }: { color: string; height?: 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       onLayout={onLayout}
-      style={[styles.track, { height, backgroundColor: `${color}33` }]}
+      style={[styles.track, { height, backgroundColor: colorWithOpacity(color, 20) }]}
     >
       <Animated.View style={[styles.bar, { width: width * 0.4, backgroundColor: color, transform: [{ translateX }] }]} />
     </View>

@@ -4,6 +4,7 @@ import { FS } from '@/core/consts/fs';
 import { MyLabel } from './my_label';
 import { buttonPressedText, logThenRun } from './press_log';
 import { useScreenScale } from './screen_scale';
+import { colorWithOpacity } from './theme/colors';
 import { useKitColors } from './theme/theme_switcher';
 
 export interface MyButtonProps {
@@ -22,12 +23,15 @@ export interface MyButtonProps {
   testID?: string;
 }
 
-/** A button that writes its tap record before it runs the action; it has no disabled look. */
+/**
+ * A button that writes its tap record before it runs the action; it has no disabled look. Where it
+ * sits (centred, at the right, stretched) is its parent's decision.
+ */
 export function MyButton(props: MyButtonProps) {
   const colors = useKitColors();
   const { sp } = useScreenScale();
   const background = props.backgroundColor ?? colors.primary;
-  const highlight = props.backgroundColor ? `${colors.primary}33` : undefined;
+  const highlight = props.backgroundColor ? colorWithOpacity(colors.primary, 20) : undefined;
   const onPress = () => {
     void logThenRun(buttonPressedText(props.label), props.action);
   };
@@ -42,14 +46,21 @@ export function MyButton(props: MyButtonProps) {
         { minWidth: props.minWidth, backgroundColor: background, shadowColor: background },
         props.height !== undefined ? { height: props.height } : null,
         { padding: props.padding ?? 10 },
-        pressed && highlight ? { opacity: 0.85 } : null,
+        pressed && !highlight ? { opacity: 0.85 } : null,
       ]}
     >
-      <View style={styles.row}>
-        {props.leading ? <View style={styles.leading}>{props.leading}</View> : null}
-        <MyLabel text={props.label} fontSize={sp(props.fontSize ?? FS.p8)} color={props.textColor ?? '#FFFFFF'} textAlign="center" />
-        {props.trailing ? <View style={styles.trailing}>{props.trailing}</View> : null}
-      </View>
+      {({ pressed }) => (
+        <>
+          {pressed && highlight ? (
+            <View pointerEvents="none" testID="button.highlight" style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: highlight }]} />
+          ) : null}
+          <View style={styles.row}>
+            {props.leading ? <View style={styles.leading}>{props.leading}</View> : null}
+            <MyLabel text={props.label} fontSize={sp(props.fontSize ?? FS.p8)} color={props.textColor ?? '#FFFFFF'} textAlign="center" />
+            {props.trailing ? <View style={styles.trailing}>{props.trailing}</View> : null}
+          </View>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -59,9 +70,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
     elevation: 2,
   },
+  highlight: { borderRadius: 20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   leading: { marginRight: 10 },
   trailing: { marginLeft: 10 },

@@ -1,17 +1,17 @@
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { debugConsole } from '@/platform/debug_console/console_store';
 
 /**
- * Writes the tap record first and runs the action only once it is stored. When the log store
- * refuses the record the press ends there; the refusal goes to the console instead of
- * surfacing as an unhandled rejection.
+ * Writes the tap record first and runs the action once it is stored. A refused record (a full
+ * disk, a storage quota) must not make the whole app inert: the refusal goes to the debug
+ * console and the action runs anyway.
  */
 export async function logThenRun(message: string, action: () => unknown): Promise<void> {
   try {
     await AppLogService.addLog(message, AppLogType.tap);
   } catch (error) {
-    console.warn('press not logged, action skipped:', error);
-    return;
+    debugConsole.error(`press not logged (${message}): ${error instanceof Error ? error.message : String(error)}`);
   }
   await action();
 }

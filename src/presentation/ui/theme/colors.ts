@@ -10,6 +10,19 @@ export function withOpacity(value: number, percent: number): string {
   return argb(((alpha << 24) | (value & 0xffffff)) >>> 0);
 }
 
+/**
+ * A colour text ("#RGB", "#RRGGBB" or "#RRGGBBAA") with its opacity replaced by `percent` %.
+ * Appending an alpha to a text that already has one yields no colour at all.
+ */
+export function colorWithOpacity(color: string, percent: number): string {
+  const match = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color);
+  if (!match) throw new Error(`not a hex colour: ${color}`);
+  let digits = match[1];
+  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+  const rgb = parseInt(digits.slice(0, 6), 16);
+  return withOpacity(rgb, percent);
+}
+
 // The toolkit's standard colours of these names.
 export const standardColors = {
   white: 0xffffffff,

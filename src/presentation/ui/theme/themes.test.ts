@@ -1,9 +1,22 @@
 import { isDarkTheme } from './app_theme';
-import { argb, withOpacity } from './colors';
+import { argb, colorWithOpacity, withOpacity } from './colors';
 import { SettingsThemeSwitcherBoxClipper } from './settings_theme_switcher_box_clipper';
 import { DarkThemeConst, LightThemeConst } from './themes';
 
 describe('colours', () => {
+  it.each([
+    ['#01815EFF', 20, '#01815E33'],
+    ['#01815E', 20, '#01815E33'],
+    ['#0000008A', 50, '#00000080'],
+    ['#fff', 100, '#FFFFFFFF'],
+  ])('the colour text %s at %s %% is %s', (color, percent, text) => {
+    expect(colorWithOpacity(color, percent)).toBe(text);
+  });
+
+  it.each(['rgb(1, 2, 3)', '#01815EFF33', ''])('refuses the colour text %j', (color) => {
+    expect(() => colorWithOpacity(color, 20)).toThrow('not a hex colour');
+  });
+
   it.each([
     [0xff01815e, '#01815EFF'],
     [0x8a000000, '#0000008A'],
