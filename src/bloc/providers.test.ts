@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies come from require inside isolateModules */
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import type * as Hooks from '@/core/error/session_hooks';
+import { AppLogType } from '@/data/datasources/locale/app_log';
+import type { AppLogService as AppLogServiceType } from '@/data/datasources/locale/app_log_service';
 import type { Prefs as PrefsType } from '@/data/datasources/prefs/prefs';
 import type * as ProcessExit from '@/platform/process_exit';
 import { settle } from '@/test_utils/bloc_test';
@@ -11,6 +13,7 @@ interface Fresh {
   hooks: typeof Hooks;
   exit: typeof ProcessExit;
   prefs: typeof PrefsType;
+  log: typeof AppLogServiceType;
 }
 
 /** A registry of its own, over a settings store holding `settings`. */
@@ -21,6 +24,7 @@ async function freshRegistry(settings: Record<string, string> = {}): Promise<Fre
       storage: ((m) => m.default ?? m)(require('@react-native-async-storage/async-storage')),
       prefs: require('@/data/datasources/prefs/prefs').Prefs,
       hooks: require('@/core/error/session_hooks'),
+      log: require('@/data/datasources/locale/app_log_service').AppLogService,
       exit: require('@/platform/process_exit'),
       providers: require('./providers'),
     };
@@ -100,6 +104,16 @@ describe('registry', () => {
     const sent = recordEvents(providers);
     hooks.sessionHooks().recheckSession();
     expect(sent).toEqual([['authBloc', 'AuthEventGet']]);
+  });
+
+  it('writes the failure mapping\'s error lines to the app log', async () => {
+    const { hooks, log } = await freshRegistry();
+    const { MemoryRecordFile } = require('@/platform/record_file/memory_record_file');
+    await log.init(new MemoryRecordFile());
+    hooks.sessionHooks().logError('100. https://api.example/a. timeout');
+    await settle();
+    const logs = await log.getLogs(0);
+    expect(logs.map((entry) => [entry.message, entry.type])).toEqual([['100. https://api.example/a. timeout', AppLogType.error]]);
   });
 
   it('an Android close starts over with fresh holders and sends the start events again', async () => {

@@ -17,6 +17,8 @@ import { UserAccountBloc } from '@/bloc/data/user/user_account_bloc';
 import { ClientLocationBloc } from '@/bloc/utils/location_bloc';
 import { RouterBloc } from '@/bloc/utils/router_bloc';
 import { setSessionHooks } from '@/core/error/session_hooks';
+import { AppLogType } from '@/data/datasources/locale/app_log';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { onProcessExit } from '@/platform/process_exit';
 
 // `let` so that an Android close (which keeps the JavaScript runtime) can start over with fresh
@@ -46,10 +48,11 @@ export let userAccountBlocHomeAppBar = new UserAccountBloc();
 /** Not among the providers: the wizard's send button uses it directly. */
 export let userAccountBlocRequestSendButton = new UserAccountBloc();
 
-// The failure mapping re-checks the session on 100 and ends it on 401.
+// The failure mapping re-checks the session on 100, ends it on 401 and logs failed answers.
 setSessionHooks({
   recheckSession: () => authBloc.add(new AuthEventGet()),
   clearAuth: () => AuthBloc.clearAuth(),
+  logError: (message) => void AppLogService.addLog(message, AppLogType.error).catch(() => {}),
 });
 
 type HolderClass<B> = abstract new (...args: never[]) => B;

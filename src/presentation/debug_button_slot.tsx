@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { BugButton } from '@/platform/debug_console/bug_button';
+import { BugButton } from '@/presentation/ui/debug_console/bug_button';
 
 /** Keeps the app running without the bug button when attaching it fails. */
 class AttachGuard extends Component<{ children: ReactNode }, { failed: boolean }> {

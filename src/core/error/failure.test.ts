@@ -1,10 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
-import { Prefs } from '@/data/datasources/prefs/prefs';
-import { debugConsole } from '@/platform/debug_console/console_store';
-import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
-import { Failure } from './failure';
+import { debugConsole } from '@/core/diagnostics/console_store';
+import { Failure, failureOutcome, type SessionReaction } from './failure';
 import { setSessionHooks } from './session_hooks';
 
 const uri = 'https://api.example/exchangerequest-service/api/requestlist?page=0';
@@ -22,66 +17,87 @@ function thrownBy(run: () => never): unknown {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-describe('Failure.throwException', () => {
-  // The token each re-check saw: after a 401 the check must find the store already cleared.
-  let rechecks: (string | undefined)[];
+describe('failureOutcome', () => {
+  it.each<[number | undefined, unknown, string, SessionReaction]>([
+    [100, noAnswer, 'FailureImpl.applicationFailure(message: ApplicationFailure)', 'recheck'],
+    [401, errorBody, 'FailureImpl.authFailure(message: AuthFailure)', 'signOut'],
+    [400, errorBody, 'FailureImpl.authFailure(message: AuthFailure)', 'none'],
+    [402, errorBody, 'FailureImpl.authFailure(message: AuthFailure)', 'none'],
+    [403, errorBody, 'FailureImpl.authFailure(message: AuthFailure)', 'none'],
+    [404, errorBody, 'FailureImpl.serverFailure(message: url not found)', 'none'],
+    [500, errorBody, 'FailureImpl.serverFailure(message: ServerFailure)', 'none'],
+    [502, errorBody, 'FailureImpl.serverFailure(message: ServerFailure)', 'none'],
+    [503, errorBody, 'FailureImpl.serverFailure(message: proxy error)', 'none'],
+    [409, errorBody, 'FailureImpl.applicationFailure(message: application error.\nDetails: )', 'none'],
+    [418, { status: 'teapot' }, 'FailureImpl.applicationFailure(message: application error.\nDetails: teapot)', 'none'],
+    [undefined, { status: 42 }, 'FailureImpl.applicationFailure(message: application error.\nDetails: )', 'none'],
+  ])('status %s maps to its failure and session reaction', (statusCode, data, text, session) => {
+    const outcome = failureOutcome({ statusCode, data, uri });
+    expect(outcome.failure).toBeInstanceOf(Failure);
+    expect(String(outcome.failure)).toBe(text);
+    expect(outcome.session).toBe(session);
+  });
 
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    await Prefs.init();
-    await Prefs.setString('accessToken', 'stored');
-    await AppLogService.init(new MemoryRecordFile());
+  it.each<[number | undefined, unknown, { log: string; console: string } | undefined]>([
+    [100, noAnswer, { log: `100. ${uri}. ${noAnswer.status}`, console: `100. ${uri}. NETWORK: ${noAnswer.status}` }],
+    [undefined, { status: 'refused' }, { log: ` ${uri}. refused`, console: ` ${uri}. NETWORK: refused` }],
+    [404, errorBody, undefined],
+    [401, errorBody, undefined],
+    [409, { status: '' }, undefined],
+    [409, 'plain text', undefined],
+  ])('status %s with body %j is recorded as %j', (statusCode, data, record) => {
+    expect(failureOutcome({ statusCode, data, uri }).record).toEqual(record);
+  });
+});
+
+describe('Failure.throwException', () => {
+  // What the hooks saw, in order; a re-check after a sign-out must come after the clearing.
+  let calls: string[];
+
+  beforeEach(() => {
     debugConsole.clear();
-    rechecks = [];
+    calls = [];
     setSessionHooks({
-      recheckSession: () => {
-        rechecks.push(Prefs.getString('accessToken'));
-      },
+      recheckSession: () => calls.push('recheck'),
       clearAuth: async () => {
-        await Prefs.clear();
+        await flush();
+        calls.push('cleared');
       },
+      logError: (message) => calls.push(`log ${message}`),
     });
   });
 
-  it.each([
-    [100, noAnswer, 'FailureImpl.applicationFailure(message: ApplicationFailure)', 1, false],
-    [401, errorBody, 'FailureImpl.authFailure(message: AuthFailure)', 1, true],
-    [400, errorBody, 'FailureImpl.authFailure(message: AuthFailure)', 0, false],
-    [402, errorBody, 'FailureImpl.authFailure(message: AuthFailure)', 0, false],
-    [403, errorBody, 'FailureImpl.authFailure(message: AuthFailure)', 0, false],
-    [404, errorBody, 'FailureImpl.serverFailure(message: url not found)', 0, false],
-    [500, errorBody, 'FailureImpl.serverFailure(message: ServerFailure)', 0, false],
-    [502, errorBody, 'FailureImpl.serverFailure(message: ServerFailure)', 0, false],
-    [503, errorBody, 'FailureImpl.serverFailure(message: proxy error)', 0, false],
-    [409, errorBody, 'FailureImpl.applicationFailure(message: application error.\nDetails: )', 0, false],
-    [418, { status: 'teapot' }, 'FailureImpl.applicationFailure(message: application error.\nDetails: teapot)', 0, false],
-  ])('status %i throws its failure with its side effects', async (statusCode, data, text, expectedRechecks, cleared) => {
+  it.each<[number, unknown, string[]]>([
+    [100, noAnswer, [`log 100. ${uri}. ${noAnswer.status}`, 'recheck']],
+    [401, errorBody, ['cleared', 'recheck']],
+    [403, errorBody, []],
+    [409, errorBody, []],
+  ])('status %i throws the mapped failure and runs its reactions through the hooks', async (statusCode, data, expected) => {
     const failure = thrownBy(() => Failure.throwException({ statusCode, data, uri }));
+    await flush();
     await flush();
 
     expect(failure).toBeInstanceOf(Failure);
-    expect(String(failure)).toBe(text);
-    const token = cleared ? undefined : 'stored';
-    expect(rechecks).toEqual(Array.from({ length: expectedRechecks }, () => token));
-    expect(Prefs.getString('accessToken')).toBe(token);
+    expect((failure as Failure).equals(failureOutcome({ statusCode, data, uri }).failure)).toBe(true);
+    expect(calls).toEqual(expected);
   });
 
-  it('records an answer made by the error hook in the log and on the console', async () => {
+  it('writes a recorded answer on the debug console', () => {
     thrownBy(() => Failure.throwException({ statusCode: 100, data: noAnswer, uri }));
-    await flush();
-
-    const logs = await AppLogService.getLogs(0);
-    expect(logs.map((log) => [log.message, log.type])).toEqual([[`100. ${uri}. ${noAnswer.status}`, AppLogType.error]]);
     expect(debugConsole.snapshot().entries.map((entry) => [entry.level, entry.message])).toEqual([
       ['error', `100. ${uri}. NETWORK: ${noAnswer.status}`],
     ]);
   });
 
-  it.each([404, 401, 409])('writes no error record for an answer %i that carries a body', async (statusCode) => {
-    thrownBy(() => Failure.throwException({ statusCode, data: errorBody, uri }));
+  it('a sign-out whose clearing fails still re-checks', async () => {
+    setSessionHooks({
+      recheckSession: () => calls.push('recheck'),
+      clearAuth: () => Promise.reject(new Error('storage gone')),
+      logError: () => {},
+    });
+    thrownBy(() => Failure.throwException({ statusCode: 401, data: errorBody, uri }));
     await flush();
-    expect(await AppLogService.getLogs(0)).toEqual([]);
-    expect(debugConsole.snapshot().entries).toEqual([]);
+    expect(calls).toEqual(['recheck']);
   });
 });
 

@@ -1,6 +1,4 @@
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
-import { AppLogType } from '@/data/datasources/locale/app_log';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { sessionHooks } from './session_hooks';
 
 export type FailureKind = 'serverFailure' | 'authFailure' | 'applicationFailure';
@@ -56,40 +54,64 @@ export class Failure extends Error {
 
   /** Records the problem, reacts to the session-related codes and throws the matching failure. */
   static throwException(answer: FailedAnswer): never {
-    const { statusCode, data, uri } = answer;
-    const status = statusText(data);
-    const code = statusCode === undefined ? '' : `${statusCode}.`;
-
-    if (typeof status === 'string' && status !== '') {
-      AppLogService.addLog(`${code} ${uri}. ${status}`, AppLogType.error).catch(() => {});
-      debugConsole.error(`${code} ${uri}. NETWORK: ${status}`);
-    }
-
+    const outcome = failureOutcome(answer);
     const hooks = sessionHooks();
-    switch (statusCode) {
-      case 100:
+    if (outcome.record) {
+      hooks.logError(outcome.record.log);
+      debugConsole.error(outcome.record.console);
+    }
+    switch (outcome.session) {
+      case 'recheck':
         hooks.recheckSession();
-        throw Failure.applicationFailure();
-      case 401:
+        break;
+      case 'signOut':
         // The re-check waits for the clearing, or it could still find the old credentials.
         void hooks
           .clearAuth()
           .catch(() => {})
           .then(() => hooks.recheckSession());
-        throw Failure.authFailure();
-      case 400:
-      case 402:
-      case 403:
-        throw Failure.authFailure();
-      case 404:
-        throw Failure.serverFailure('url not found');
-      case 500:
-      case 502:
-        throw Failure.serverFailure();
-      case 503:
-        throw Failure.serverFailure('proxy error');
-      default:
-        throw Failure.applicationFailure(`application error.\nDetails: ${typeof status === 'string' ? status : ''}`);
+        break;
+      case 'none':
+        break;
     }
+    throw outcome.failure;
+  }
+}
+
+/** What a failed answer does to the session: nothing, a re-check, or a sign-out then a re-check. */
+export type SessionReaction = 'none' | 'recheck' | 'signOut';
+
+export interface FailureOutcome {
+  failure: Failure;
+  session: SessionReaction;
+  /** Lines for the error log and the debug console, when the answer carries a status text. */
+  record?: { log: string; console: string };
+}
+
+/** The failure a failed answer maps to, with the reactions it calls for; no side effects. */
+export function failureOutcome({ statusCode, data, uri }: FailedAnswer): FailureOutcome {
+  const status = statusText(data);
+  const code = statusCode === undefined ? '' : `${statusCode}.`;
+  const record = typeof status === 'string' && status !== '' ? { log: `${code} ${uri}. ${status}`, console: `${code} ${uri}. NETWORK: ${status}` } : undefined;
+  const outcome = (failure: Failure, session: SessionReaction = 'none'): FailureOutcome => (record ? { failure, session, record } : { failure, session });
+
+  switch (statusCode) {
+    case 100:
+      return outcome(Failure.applicationFailure(), 'recheck');
+    case 401:
+      return outcome(Failure.authFailure(), 'signOut');
+    case 400:
+    case 402:
+    case 403:
+      return outcome(Failure.authFailure());
+    case 404:
+      return outcome(Failure.serverFailure('url not found'));
+    case 500:
+    case 502:
+      return outcome(Failure.serverFailure());
+    case 503:
+      return outcome(Failure.serverFailure('proxy error'));
+    default:
+      return outcome(Failure.applicationFailure(`application error.\nDetails: ${typeof status === 'string' ? status : ''}`));
   }
 }

@@ -1,15 +1,19 @@
-// The failure model reacts to session-related answers (re-check on 100, sign-out on 401), but the
-// session holder lives above it. The holder plugs its actions in here at start-up.
+// The failure model reacts to session-related answers (re-check on 100, sign-out on 401) and
+// writes failed answers to the error log, but the session holder and the log store live above it.
+// The registry plugs their actions in here at start-up.
 export interface SessionHooks {
   /** Ask the session holder to check the stored credentials again. */
   recheckSession: () => void;
   /** Drop the credentials and every setting (cookies, web storage too). */
   clearAuth: () => Promise<void>;
+  /** Add a line to the persisted error log; never throws. */
+  logError: (message: string) => void;
 }
 
 const idle: SessionHooks = {
   recheckSession: () => {},
   clearAuth: async () => {},
+  logError: () => {},
 };
 
 let current: SessionHooks = idle;

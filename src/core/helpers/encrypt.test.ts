@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { config } from '@/core/consts/config';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { decryptString, encryptString } from './encrypt';
 
 const key = Buffer.from(config.encryptionKey, 'utf8');

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 import { config } from '@/core/consts/config';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { decryptText, encryptText } from './aes_text';
 
 // Never throw: the empty text is the failure signal, the reason goes to the debug console.

@@ -1,7 +1,7 @@
 import { Failure } from '@/core/error/failure';
 import { decryptString } from '@/core/helpers/encrypt';
 import { Prefs } from '@/data/datasources/prefs/prefs';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { blocTest, runBlocTest, type Expected } from '@/test_utils/bloc_test';
 import {
   AuthBloc,

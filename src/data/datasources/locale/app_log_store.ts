@@ -1,4 +1,4 @@
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { AppLog, AppLogType } from './app_log';
 import { decodeFrameValue, encodeFrame, scanFrames } from './app_log_codec';
 import type { RecordFile } from './record_file';

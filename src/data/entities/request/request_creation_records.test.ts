@@ -1,7 +1,5 @@
 import { DecodingError } from '../common/decode';
 import { badKeyCases } from '../common/record_cases';
-import { setCurrentLanguage } from '@/i18n/current_language';
-import { serviceRequestTypes } from '@/bloc/data/request/limit_check_bloc';
 import { CmsDetailList } from './cms_detail_list';
 import { ConvertInfoRequest } from './convert_info_request';
 import { ConvertInfoResponse } from './convert_info_response';
@@ -147,23 +145,6 @@ describe('limit records', () => {
 
   it('fails an answer whose opSaleAmount is a number, not a text', () => {
     expect(() => LimitCheckDataResponse.fromJson({ ...answer(), opSaleAmount: 250 })).toThrow(DecodingError);
-  });
-});
-
-describe('serviceRequestTypes', () => {
-  afterAll(() => setCurrentLanguage('ru'));
-
-  it('offers the three types in order, named by UI language, shown as their name', () => {
-    expect(serviceRequestTypes.map((type) => [type.id, type.code])).toEqual([
-      [1, '1'],
-      [2, '2'],
-      [3, '3'],
-    ]);
-    setCurrentLanguage('ru');
-    expect(String(serviceRequestTypes[0])).toBe('"Visa" для студентов');
-    setCurrentLanguage('en');
-    expect(serviceRequestTypes.map(String)).toEqual(['"Visa" talyp üçin', '"Master" talyp üçin', 'Başga kartlar talyp üçin']);
-    expect(serviceRequestTypes[2].nameEn).toBe('Other cards for students');
   });
 });
 

@@ -2,7 +2,6 @@ import { z } from 'zod';
 import { parse, isValid } from 'date-fns';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { t } from '@/i18n/translate';
 import { decodeWith } from '../common/decode';
 import { anyJson, bool, int, optionalText, real, text, type JsonValue } from '../common/json_fields';
 import { Relative, relativeSchema } from './relative';
@@ -99,8 +98,9 @@ export class RequestData implements RequestDataFields {
     return statusEntry(this.status).type;
   }
 
-  get statusTypeText(): string {
-    return t(statusEntry(this.status).textKey);
+  /** Translation key of the status text; the screens look it up (`statusTypeText`). */
+  get statusTypeKey(): string {
+    return statusEntry(this.status).textKey;
   }
 
   /** The creation time; an unreadable one is logged and counts as now, so the getter never fails. */

@@ -3,8 +3,6 @@ import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { setCurrentLanguage } from '@/i18n/current_language';
-import { applyLanguage, t } from '@/i18n/translate';
-import { Locale } from '@/i18n/locale';
 import { DecodingError } from '../common/decode';
 import { badKeyCases, withValue } from '../common/record_cases';
 import { NameTranslate } from './name_translate';
@@ -188,13 +186,10 @@ describe('RequestData derived values', () => {
     [3, RequestStatusType.failedUnknown, 'statusFailed'],
     [7, RequestStatusType.failedUnknown, 'statusFailed'],
     [0, RequestStatusType.failedUnknown, 'statusFailed'],
-  ])('status %i is %s with the text of "%s"', (status, type, key) => {
-    applyLanguage(new Locale('ru', 'RU'));
+  ])('status %i is %s with the text key "%s"', (status, type, key) => {
     const request = RequestData.fromJson({ ...requestDoc(), status });
     expect(request.statusType).toBe(type);
-    // The text is the table's, not the key itself.
-    expect(request.statusTypeText).toBe(t(key));
-    expect(request.statusTypeText).not.toBe(key);
+    expect(request.statusTypeKey).toBe(key);
   });
 
   describe('createdAt', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
 import { DebugConsoleScreen, leaveDelayMs } from './debug_console_screen';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
-import { DebugConsoleDashboard, debugConsoleName } from '@/platform/debug_console/dashboard';
+import { DebugConsoleDashboard, debugConsoleName } from '@/presentation/ui/debug_console/dashboard';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { BackAppBar, leaveScreen } from '../logs/back_app_bar';

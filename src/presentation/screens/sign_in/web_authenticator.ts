@@ -3,8 +3,8 @@ import { authBloc } from '@/bloc/providers';
 import { config } from '@/core/consts/config';
 import { isExpired } from '@/data/entities/auth/auth_credentials';
 import { WebViewController } from '@/platform/web_view';
-import { buildAuthorizationUrl, exchangeCode, oauthEndpoints } from './oauth_grant';
-import { createPkcePair } from './pkce';
+import { buildAuthorizationUrl, exchangeCode, oauthEndpoints } from '@/data/datasources/remote/oauth/oauth_grant';
+import { createPkcePair } from '@/data/datasources/remote/oauth/pkce';
 import { signInPages, type SignInPageRequest } from './sign_in_pages';
 
 /** The shared sign-in controller; a stand-in set by someone else is replaced by a real one. */

@@ -1,4 +1,4 @@
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { blocTest, matches } from '@/test_utils/bloc_test';
 import { AppVersion } from './app_version';
 import { AppVersionBloc, AppVersionEventGet, AppVersionStateCompleted, AppVersionStateFailed, type AppVersionState } from './app_version_bloc';

@@ -1,6 +1,6 @@
 import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
 import { applicationVersionText } from '@/platform/app_version';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { AppVersion } from './app_version';
 
 export { AppVersion } from './app_version';

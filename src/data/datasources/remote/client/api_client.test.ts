@@ -8,7 +8,7 @@ import { encryptString } from '@/core/helpers/encrypt';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { ApiClient } from './api_client';
 import { AuthServerClient } from './auth_server_client';
@@ -65,7 +65,11 @@ beforeEach(async () => {
   await Prefs.setString('accessToken', encryptString(token));
   await AppLogService.init(new MemoryRecordFile());
   debugConsole.clear();
-  setSessionHooks({ recheckSession: () => (rechecks += 1), clearAuth: async () => void (await Prefs.clear()) });
+  setSessionHooks({
+    recheckSession: () => (rechecks += 1),
+    clearAuth: async () => void (await Prefs.clear()),
+    logError: (message) => void AppLogService.addLog(message, AppLogType.error).catch(() => {}),
+  });
 });
 
 const client = (timeoutSeconds = 10) =>

@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { describeValue } from './describe_value';
 
 export const requestIdHeader = 'log-request-id';

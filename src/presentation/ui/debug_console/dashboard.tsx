@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { debugConsole, type NetworkExchange } from './console_store';
+import { debugConsole, type NetworkExchange } from '@/core/diagnostics/console_store';
 
 export const debugConsoleName = 'Debug console';
 

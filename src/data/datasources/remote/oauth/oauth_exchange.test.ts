@@ -5,7 +5,7 @@ import { Readable } from 'node:stream';
 import { Failure } from '@/core/error/failure';
 import { buildAuthorizationUrl, exchangeCode, oauthEndpoints, type OAuthEndpoints } from './oauth_grant';
 import { createPkcePair, type PkcePair } from './pkce';
-import { startChildSandbox, type ChildSandbox } from '../../../../sandbox/test/child_sandbox';
+import { startChildSandbox, type ChildSandbox } from '../../../../../sandbox/test/child_sandbox';
 
 // The React Native preset swaps Node's fetch for Expo's (inert here); the platform's fetch is
 // then node-fetch (what react-native-web itself ships), whose Node-stream bodies get the
