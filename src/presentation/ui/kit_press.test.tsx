@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { InputField } from './input_field';
 import { MyButton } from './my_button';

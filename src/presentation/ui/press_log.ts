@@ -1,6 +1,6 @@
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
-import { debugConsole } from '@/platform/debug_console/console_store';
+import { debugConsole } from '@/core/diagnostics/console_store';
 
 /**
  * Writes the tap record first and runs the action once it is stored. A refused record (a full
