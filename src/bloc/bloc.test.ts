@@ -170,6 +170,45 @@ describe('Bloc', () => {
   });
 });
 
+describe('Bloc.close', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['sequential', sequential()],
+    ['restartable', restartable()],
+    ['droppable', droppable()],
+  ])('%s: abandons the unfinished run, ignores later events and completes the stream', async (_name, transformer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bloc = new GateBloc(transformer);
+    const seen: string[] = [];
+    let completed = false;
+    bloc.stream.subscribe({ next: (state) => seen.push(state.constructor.name), complete: () => (completed = true) });
+    const gate = deferred();
+    bloc.add(new Go('1', gate.promise));
+    await settle();
+    bloc.close();
+    expect(completed).toBe(true);
+    expect(bloc.isClosed).toBe(true);
+    gate.open();
+    bloc.add(new Go('2', Promise.resolve()));
+    await settle();
+    expect(seen).toEqual(['Loading']);
+    expect(bloc.abandoned).toEqual(['1']);
+    // The last state stays readable for whatever still draws it.
+    expect(bloc.state).toBeInstanceOf(Loading);
+    expect(warn).toHaveBeenCalledWith('GateBloc: event Go after close, ignored');
+  });
+
+  it('a second close does nothing; a subscriber after close completes at once', () => {
+    const bloc = new GateBloc(sequential());
+    bloc.close();
+    bloc.close();
+    let completed = false;
+    bloc.stream.subscribe({ complete: () => (completed = true) });
+    expect(completed).toBe(true);
+  });
+});
+
 describe('hooks', () => {
   it('useBlocState follows the state; useBlocListener hears only later states', async () => {
     const bloc = new GateBloc(sequential());

@@ -3,6 +3,7 @@ import {
   BehaviorSubject,
   Observable,
   Subject,
+  Subscription,
   concatMap,
   distinctUntilChanged,
   exhaustMap,
@@ -32,17 +33,26 @@ export const droppable = (): Transformer => (events, run) => events.pipe(exhaust
 /** Every event runs at once, side by side. */
 export const concurrent = (): Transformer => (events, run) => events.pipe(mergeMap(run));
 
+/** Development builds and tests; a release build stays quiet. */
+const inDevelopment = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+
 type EventClass<E> = abstract new (...args: never[]) => E;
+
+/** The one thing a holder does with a sibling: hand it an event. */
+export interface EventSink<E> {
+  add(event: E): void;
+}
 
 /**
  * The state-holder base: events in, states out. Each event class has one handler with its
  * own concurrency rule; a state equal to the current one (by `equals`) is not delivered.
  */
-export abstract class Bloc<Event extends object, State> {
+export abstract class Bloc<Event extends object, State> implements EventSink<Event> {
   // Both subjects are typed loosely so that a holder can be passed where `Bloc<object, unknown>`
   // is asked for (test helpers, hooks); only `add` and `emit` put values in, and they are typed.
   private readonly subject: BehaviorSubject<unknown>;
   private readonly events = new Subject<object>();
+  private readonly handlers = new Subscription();
 
   protected constructor(initial: State) {
     this.subject = new BehaviorSubject<unknown>(initial);
@@ -57,8 +67,28 @@ export abstract class Bloc<Event extends object, State> {
     return (this.subject as Observable<State>).pipe(skip(1));
   }
 
+  /** True once `close` was called: events are ignored and no state follows. */
+  get isClosed(): boolean {
+    return this.handlers.closed;
+  }
+
   add(event: Event): void {
+    if (this.isClosed) {
+      if (inDevelopment()) console.warn(`${this.constructor.name}: event ${event.constructor.name} after close, ignored`);
+      return;
+    }
     this.events.next(event);
+  }
+
+  /**
+   * Ends the holder: unfinished runs are abandoned (their emits are dropped), later events are
+   * ignored, and the state stream completes. The last state stays readable.
+   */
+  close(): void {
+    if (this.isClosed) return;
+    this.handlers.unsubscribe();
+    this.events.complete();
+    this.subject.complete();
   }
 
   /** Decides whether `next` differs from `current`; identity unless a holder says otherwise. */
@@ -72,7 +102,7 @@ export abstract class Bloc<Event extends object, State> {
 
   protected on<E extends Event>(type: EventClass<E>, handler: Handler<E, State>, transformer: Transformer = concurrent()): void {
     const ofType = this.events.pipe(filter((event): event is E => event instanceof type));
-    transformer(ofType, (event: E) => this.run(event, handler)).subscribe();
+    this.handlers.add(transformer(ofType, (event: E) => this.run(event, handler)).subscribe());
   }
 
   private run<E>(event: E, handler: Handler<E, State>): Observable<void> {

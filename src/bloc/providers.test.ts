@@ -6,6 +6,21 @@ import type { AppLogService as AppLogServiceType } from '@/data/datasources/loca
 import type { Prefs as PrefsType } from '@/data/datasources/prefs/prefs';
 import type * as ProcessExit from '@/platform/process_exit';
 import { settle } from '@/test_utils/bloc_test';
+import type { Bloc, EventSink } from './bloc';
+import { AppVersionBloc } from './data/app/version/app_version_bloc';
+import { GlobalMessageBloc } from './data/app/global_msg_bloc/global_msg_bloc';
+import { LocalizationBloc } from './data/app/localization/localization_bloc';
+import { ThemeBloc } from './data/app/theme/theme_bloc';
+import { AuthBloc, AuthEventUserInfoGet } from './data/auth/auth_bloc';
+import { PaymentBloc } from './data/payment/payment_bloc';
+import { ConvertInfoBloc } from './data/request/convert_info_bloc';
+import { LimitCheckBloc } from './data/request/limit_check_bloc';
+import { RequestBloc, RequestEventGet } from './data/request/request_bloc';
+import { RequestFormBloc } from './data/request/request_form_bloc';
+import { UserAccountBloc } from './data/user/user_account_bloc';
+import { ClientLocationBloc } from './utils/location_bloc';
+import { RouterBloc } from './utils/router_bloc';
+import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import type * as Providers from './providers';
 
 interface Fresh {
@@ -43,42 +58,70 @@ const order = [
   'userAccountBlocHomeAppBar', 'localizationBloc', 'themeBloc',
 ] as const;
 
-type Name = (typeof order)[number] | 'userAccountBlocRequestSendButton';
-const instanceOf = (providers: typeof Providers, name: Name): { add(event: object): void } => providers[name];
+type Name = Providers.BlocName;
+const allNames = [...order, 'userAccountBlocRequestSendButton'] as const;
+const instanceOf = (providers: typeof Providers, name: Name): Bloc<object, unknown> => providers.blocs()[name] as Bloc<object, unknown>;
 
-/** Records every event sent to any registry holder, in order. */
-function recordEvents(providers: typeof Providers): [Name, string][] {
+/** Records every event sent to any holder of the running generation, in order (handing it on unless told not to). */
+function recordEvents(providers: typeof Providers, handOn = true): [Name, string][] {
   const sent: [Name, string][] = [];
-  for (const name of [...order, 'userAccountBlocRequestSendButton'] as const) {
+  for (const name of allNames) {
     const bloc = instanceOf(providers, name);
     const add = bloc.add.bind(bloc);
     jest.spyOn(bloc, 'add').mockImplementation((event: object) => {
       sent.push([name, event.constructor.name]);
-      add(event);
+      if (handOn) add(event);
     });
   }
   return sent;
 }
 
+const androidClose = (exit: typeof ProcessExit) =>
+  exit.exitApp({ os: 'android', exitApp: () => undefined, replaceLocation: () => undefined });
+
 describe('registry', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands out the 22 holders in order, each the registry instance of its class', async () => {
+  it('hands out the 22 provided holders in order, each the registry instance', async () => {
     const { providers } = await freshRegistry();
-    expect(providers.blocProviders.map((p) => p.name)).toEqual(order);
+    expect(providers.providedBlocNames).toEqual(order);
     const created = providers.installBlocProviders();
-    created.forEach((bloc, index) => {
-      const entry = providers.blocProviders[index];
-      expect(bloc).toBe(instanceOf(providers, entry.name as Name));
-      expect(bloc).toBeInstanceOf(entry.type);
-    });
+    expect(created).toEqual(order.map((name) => instanceOf(providers, name)));
+    created.forEach((bloc, index) => expect(bloc).toBe(instanceOf(providers, order[index])));
   });
 
-  it('keeps every variable a distinct instance', async () => {
+  it.each([
+    ['appVersionBloc', AppVersionBloc], ['authBloc', AuthBloc], ['authBlocUserInfo', AuthBloc],
+    ['clientLocationBloc', ClientLocationBloc], ['convertInfoBloc', ConvertInfoBloc], ['globalMessageBloc', GlobalMessageBloc],
+    ['limitCheckBloc', LimitCheckBloc], ['localizationBloc', LocalizationBloc], ['paymentBlocPayment', PaymentBloc],
+    ['paymentBlocTransactionsScreen', PaymentBloc], ['requestBloc', RequestBloc], ['requestBlocDetailsScreen', RequestBloc],
+    ['requestFormBloc', RequestFormBloc], ['routerBloc', RouterBloc], ['themeBloc', ThemeBloc],
+    ['userAccountBlocRequestSendButton', UserAccountBloc],
+  ] as const)('%s is a %p', async (name, type) => {
     const { providers } = await freshRegistry();
-    const all = [...order, 'userAccountBlocRequestSendButton'].map((name) => instanceOf(providers, name as Name));
-    expect(new Set(all).size).toBe(23);
-    expect(providers.blocProviders.map((p) => p.name)).not.toContain('userAccountBlocRequestSendButton');
+    expect(instanceOf(providers, name).constructor.name).toBe(type.name);
+  });
+
+  it('keeps every holder a distinct instance; the send button holder is not provided', async () => {
+    const { providers } = await freshRegistry();
+    expect(new Set(allNames.map((name) => instanceOf(providers, name))).size).toBe(23);
+    expect(providers.providedBlocNames).not.toContain('userAccountBlocRequestSendButton');
+  });
+
+  it.each([
+    ['paymentBlocPayment', 'requestBlocDetailsScreen', 'RequestEventGet'],
+    ['paymentBlocTransactionsScreen', 'requestBlocDetailsScreen', 'RequestEventGet'],
+    ['requestBloc', 'authBlocUserInfo', 'AuthEventUserInfoGet'],
+    ['requestBlocScreen', 'authBlocUserInfo', 'AuthEventUserInfoGet'],
+  ] as const)('%s reaches %s of its own generation', async (from, to, eventName) => {
+    const { providers } = await freshRegistry();
+    // Events of this file's own module copies: recorded, not handed on to the fresh registry's holders.
+    const sent = recordEvents(providers, false);
+    const [sinkField, event] = from.startsWith('payment')
+      ? ['requestDetails', new RequestEventGet({ request: RequestListRequest.byId('r') })]
+      : ['userInfo', new AuthEventUserInfoGet()];
+    (instanceOf(providers, from) as unknown as Record<string, EventSink<object>>)[sinkField].add(event);
+    expect(sent).toEqual([[to, eventName]]);
   });
 
   it.each([
@@ -95,7 +138,7 @@ describe('registry', () => {
       ['themeBloc', 'ThemeModeGet'],
     ]);
     await settle();
-    expect(providers.localizationBloc.state.locale.languageCode).toBe(code);
+    expect(providers.blocs().localizationBloc.state.locale.languageCode).toBe(code);
     expect(prefs.getString('lancode')).toBe(code);
   });
 
@@ -118,14 +161,28 @@ describe('registry', () => {
 
   it('an Android close starts over with fresh holders and sends the start events again', async () => {
     const { providers, exit } = await freshRegistry();
-    const before = providers.authBloc;
+    const before = providers.blocs().authBloc;
     const firstRun = providers.installBlocProviders();
-    exit.exitApp({ os: 'android', exitApp: () => undefined, replaceLocation: () => undefined });
-    expect(providers.authBloc).not.toBe(before);
+    androidClose(exit);
+    expect(providers.blocs().authBloc).not.toBe(before);
     const sent = recordEvents(providers);
     const secondRun = providers.installBlocProviders();
-    expect(secondRun[1]).toBe(providers.authBloc);
+    expect(secondRun[1]).toBe(providers.blocs().authBloc);
     expect(secondRun).not.toBe(firstRun);
     expect(sent.map(([name]) => name)).toEqual(['appVersionBloc', 'localizationBloc', 'themeBloc']);
+  });
+
+  it('an Android close closes every old holder, and an old sink never reaches the new generation', async () => {
+    const { providers, exit } = await freshRegistry();
+    const old = providers.blocs();
+    androidClose(exit);
+    for (const name of allNames) expect((old[name] as Bloc<object, unknown>).isClosed).toBe(true);
+    for (const name of allNames) expect(instanceOf(providers, name).isClosed).toBe(false);
+    const sent = recordEvents(providers);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // What an unfinished run of the old payment holder would do after its status check.
+    (old.paymentBlocPayment as unknown as { requestDetails: EventSink<object> }).requestDetails.add(new RequestEventGet({ request: RequestListRequest.byId('r') }));
+    expect(sent).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('after close'));
   });
 });

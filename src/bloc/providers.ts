@@ -1,8 +1,10 @@
 /**
- * The registry: every application-wide state holder, one named instance each. The instances are
- * created when this module is first loaded and never replaced while the app runs; `blocProviders`
- * hands them to the view tree in a fixed order and queues the start-up events.
+ * The composition root: every application-wide state holder, one named instance each, created
+ * from one factory table. A holder that talks to a sibling gets a sink over that sibling of its
+ * own generation, so holders never look each other up. `installBlocProviders` hands the provided
+ * ones to the view tree in the table's order and queues the start-up events.
  */
+import type { Bloc, EventSink } from '@/bloc/bloc';
 import { AppVersionBloc, AppVersionEventGet } from '@/bloc/data/app/version/app_version_bloc';
 import { GlobalMessageBloc } from '@/bloc/data/app/global_msg_bloc/global_msg_bloc';
 import { LocalizationBloc, LocalizationEventLoad, startLocale } from '@/bloc/data/app/localization/localization_bloc';
@@ -21,127 +23,109 @@ import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { onProcessExit } from '@/platform/process_exit';
 
-// `let` so that an Android close (which keeps the JavaScript runtime) can start over with fresh
-// holders; importers read the bindings live.
-export let appVersionBloc = new AppVersionBloc();
-export let authBloc = new AuthBloc();
-export let authBlocUserInfo = new AuthBloc();
-export let clientLocationBloc = new ClientLocationBloc();
-export let convertInfoBloc = new ConvertInfoBloc();
-export let globalMessageBloc = new GlobalMessageBloc();
-export let limitCheckBloc = new LimitCheckBloc();
-export let localizationBloc = new LocalizationBloc();
-export let paymentBlocPayment = new PaymentBloc();
-export let paymentBlocTransactionsScreen = new PaymentBloc();
-export let requestBloc = new RequestBloc();
-export let requestBlocCreateRequestScreen = new RequestBloc();
-export let requestBlocDetailsScreen = new RequestBloc();
-export let requestBlocHistoryMini = new RequestBloc();
-export let requestBlocReceiversRequestScreen = new RequestBloc();
-export let requestBlocScreen = new RequestBloc();
-export let requestFormBloc = new RequestFormBloc();
-export let routerBloc = new RouterBloc();
-export let themeBloc = new ThemeBloc();
-export let userAccountBloc = new UserAccountBloc();
-export let userAccountBlocAccountsScreen = new UserAccountBloc();
-export let userAccountBlocHomeAppBar = new UserAccountBloc();
-/** Not among the providers: the wizard's send button uses it directly. */
-export let userAccountBlocRequestSendButton = new UserAccountBloc();
+interface Factory<B> {
+  /** Builds the holder; `live` is its own generation, filled in before any event runs. */
+  readonly create: (live: Blocs) => B;
+  /** Queues the start-up event when the view tree installs the holders. */
+  readonly start?: (bloc: B) => void;
+  /** False for a holder a part uses directly, outside the view tree's providers. */
+  readonly provided?: boolean;
+}
+
+const factory = <B>(create: (live: Blocs) => B, options: Omit<Factory<B>, 'create'> = {}): Factory<B> => ({ create, ...options });
+
+/** A sink that hands events to a sibling of the same generation (read when the event is sent). */
+function sinkTo<E>(sibling: () => EventSink<E>): EventSink<E> {
+  return { add: (event) => sibling().add(event) };
+}
+
+/** Every holder, in the order the view tree creates the provided ones. */
+const factories = {
+  appVersionBloc: factory(() => new AppVersionBloc(), { start: (b) => b.add(new AppVersionEventGet()) }),
+  authBloc: factory(() => new AuthBloc()),
+  clientLocationBloc: factory(() => new ClientLocationBloc()),
+  authBlocUserInfo: factory(() => new AuthBloc()),
+  convertInfoBloc: factory(() => new ConvertInfoBloc()),
+  globalMessageBloc: factory(() => new GlobalMessageBloc()),
+  limitCheckBloc: factory(() => new LimitCheckBloc()),
+  paymentBlocPayment: factory((live): PaymentBloc => new PaymentBloc({ requestDetails: sinkTo(() => live.requestBlocDetailsScreen) })),
+  paymentBlocTransactionsScreen: factory(
+    (live): PaymentBloc => new PaymentBloc({ requestDetails: sinkTo(() => live.requestBlocDetailsScreen) }),
+  ),
+  requestBloc: factory((live): RequestBloc => new RequestBloc({ userInfo: sinkTo(() => live.authBlocUserInfo) })),
+  requestBlocCreateRequestScreen: factory((live): RequestBloc => new RequestBloc({ userInfo: sinkTo(() => live.authBlocUserInfo) })),
+  requestBlocHistoryMini: factory((live): RequestBloc => new RequestBloc({ userInfo: sinkTo(() => live.authBlocUserInfo) })),
+  requestBlocReceiversRequestScreen: factory((live): RequestBloc => new RequestBloc({ userInfo: sinkTo(() => live.authBlocUserInfo) })),
+  requestBlocScreen: factory((live): RequestBloc => new RequestBloc({ userInfo: sinkTo(() => live.authBlocUserInfo) })),
+  requestBlocDetailsScreen: factory((live): RequestBloc => new RequestBloc({ userInfo: sinkTo(() => live.authBlocUserInfo) })),
+  requestFormBloc: factory(() => new RequestFormBloc()),
+  routerBloc: factory(() => new RouterBloc()),
+  userAccountBloc: factory(() => new UserAccountBloc()),
+  userAccountBlocAccountsScreen: factory(() => new UserAccountBloc()),
+  userAccountBlocHomeAppBar: factory(() => new UserAccountBloc()),
+  // "lancode" absent: Russian, the second supported locale.
+  localizationBloc: factory(() => new LocalizationBloc(), { start: (b) => b.add(new LocalizationEventLoad({ locale: startLocale() })) }),
+  themeBloc: factory(() => new ThemeBloc(), { start: (b) => b.add(new ThemeModeGet()) }),
+  /** The wizard's send button uses it directly. */
+  userAccountBlocRequestSendButton: factory(() => new UserAccountBloc(), { provided: false }),
+};
+
+type Factories = typeof factories;
+/** The name of every holder. */
+export type BlocName = keyof Factories;
+/** Every holder, by name. */
+export type Blocs = { readonly [K in BlocName]: Factories[K] extends Factory<infer B> ? B : never };
+
+const names = Object.keys(factories) as BlocName[];
+type AnyFactory = Factory<Bloc<object, unknown>>;
+const factoryOf = (name: BlocName): AnyFactory => factories[name] as unknown as AnyFactory;
+
+/** Names the view tree's providers hand out, in order. */
+export const providedBlocNames: readonly BlocName[] = names.filter((name) => factoryOf(name).provided !== false);
+
+function createBlocs(): Blocs {
+  const live: Record<string, Bloc<object, unknown>> = {};
+  for (const name of names) live[name] = factoryOf(name).create(live as unknown as Blocs);
+  return live as unknown as Blocs;
+}
+
+let current = createBlocs();
+let installed: readonly Bloc<object, unknown>[] | undefined;
+
+/** The holders of the running generation (a closed app starts a new one). */
+export function blocs(): Blocs {
+  return current;
+}
 
 // The failure mapping re-checks the session on 100, ends it on 401 and logs failed answers.
 setSessionHooks({
-  recheckSession: () => authBloc.add(new AuthEventGet()),
+  recheckSession: () => current.authBloc.add(new AuthEventGet()),
   clearAuth: () => AuthBloc.clearAuth(),
   logError: (message) => void AppLogService.addLog(message, AppLogType.error).catch(() => {}),
 });
 
-type HolderClass<B> = abstract new (...args: never[]) => B;
-
-export interface BlocProvider<B extends object = object> {
-  /** The registry variable it hands out. */
-  readonly name: string;
-  readonly type: HolderClass<B>;
-  /** Returns the registry's instance; a provider with a start-up event queues it here. */
-  readonly create: () => B;
-}
-
-function provider<B extends object>(name: string, type: HolderClass<B>, instance: () => B, start?: (bloc: B) => void): BlocProvider<B> {
-  return {
-    name,
-    type,
-    create: () => {
-      const bloc = instance();
-      start?.(bloc);
-      return bloc;
-    },
-  };
-}
-
-/** The 22 providers, in the order the view tree creates them. */
-export const blocProviders: readonly BlocProvider[] = [
-  provider('appVersionBloc', AppVersionBloc, () => appVersionBloc, (b) => b.add(new AppVersionEventGet())),
-  provider('authBloc', AuthBloc, () => authBloc),
-  provider('clientLocationBloc', ClientLocationBloc, () => clientLocationBloc),
-  provider('authBlocUserInfo', AuthBloc, () => authBlocUserInfo),
-  provider('convertInfoBloc', ConvertInfoBloc, () => convertInfoBloc),
-  provider('globalMessageBloc', GlobalMessageBloc, () => globalMessageBloc),
-  provider('limitCheckBloc', LimitCheckBloc, () => limitCheckBloc),
-  provider('paymentBlocPayment', PaymentBloc, () => paymentBlocPayment),
-  provider('paymentBlocTransactionsScreen', PaymentBloc, () => paymentBlocTransactionsScreen),
-  provider('requestBloc', RequestBloc, () => requestBloc),
-  provider('requestBlocCreateRequestScreen', RequestBloc, () => requestBlocCreateRequestScreen),
-  provider('requestBlocHistoryMini', RequestBloc, () => requestBlocHistoryMini),
-  provider('requestBlocReceiversRequestScreen', RequestBloc, () => requestBlocReceiversRequestScreen),
-  provider('requestBlocScreen', RequestBloc, () => requestBlocScreen),
-  provider('requestBlocDetailsScreen', RequestBloc, () => requestBlocDetailsScreen),
-  provider('requestFormBloc', RequestFormBloc, () => requestFormBloc),
-  provider('routerBloc', RouterBloc, () => routerBloc),
-  provider('userAccountBloc', UserAccountBloc, () => userAccountBloc),
-  provider('userAccountBlocAccountsScreen', UserAccountBloc, () => userAccountBlocAccountsScreen),
-  provider('userAccountBlocHomeAppBar', UserAccountBloc, () => userAccountBlocHomeAppBar),
-  // "lancode" absent: Russian, the second supported locale.
-  provider('localizationBloc', LocalizationBloc, () => localizationBloc, (b) => b.add(new LocalizationEventLoad({ locale: startLocale() }))),
-  provider('themeBloc', ThemeBloc, () => themeBloc, (b) => b.add(new ThemeModeGet())),
-];
-
-let installed: readonly object[] | undefined;
-
 /**
- * Creates every provider once, in order, queueing the start-up events; later calls (a re-render,
- * React's double effects) return the same holders without sending the events again.
- * Needs the settings store open (it reads "lancode").
+ * Queues the start-up events of the running generation once and returns its provided holders in
+ * order; later calls (a re-render, React's double effects) return the same holders without sending
+ * the events again. Needs the settings store open (it reads "lancode").
  */
-export function installBlocProviders(): readonly object[] {
-  installed ??= blocProviders.map((entry) => entry.create());
+export function installBlocProviders(): readonly Bloc<object, unknown>[] {
+  installed ??= providedBlocNames.map((name) => {
+    const bloc = current[name] as Bloc<object, unknown>;
+    factoryOf(name).start?.(bloc);
+    return bloc;
+  });
   return installed;
 }
 
+/** Closes every holder of the running generation and starts a fresh one. */
 function recreate(): void {
-  appVersionBloc = new AppVersionBloc();
-  authBloc = new AuthBloc();
-  authBlocUserInfo = new AuthBloc();
-  clientLocationBloc = new ClientLocationBloc();
-  convertInfoBloc = new ConvertInfoBloc();
-  globalMessageBloc = new GlobalMessageBloc();
-  limitCheckBloc = new LimitCheckBloc();
-  localizationBloc = new LocalizationBloc();
-  paymentBlocPayment = new PaymentBloc();
-  paymentBlocTransactionsScreen = new PaymentBloc();
-  requestBloc = new RequestBloc();
-  requestBlocCreateRequestScreen = new RequestBloc();
-  requestBlocDetailsScreen = new RequestBloc();
-  requestBlocHistoryMini = new RequestBloc();
-  requestBlocReceiversRequestScreen = new RequestBloc();
-  requestBlocScreen = new RequestBloc();
-  requestFormBloc = new RequestFormBloc();
-  routerBloc = new RouterBloc();
-  themeBloc = new ThemeBloc();
-  userAccountBloc = new UserAccountBloc();
-  userAccountBlocAccountsScreen = new UserAccountBloc();
-  userAccountBlocHomeAppBar = new UserAccountBloc();
-  userAccountBlocRequestSendButton = new UserAccountBloc();
+  const old = current;
+  current = createBlocs();
   installed = undefined;
+  for (const name of names) (old[name] as Bloc<object, unknown>).close();
 }
 
-// Closing the app on Android keeps this runtime; the next launch must not see the old session's states.
+// Closing the app on Android keeps this runtime; the next launch must not see the old session's
+// states, and an unfinished run of an old holder must not reach a new one.
 onProcessExit(recreate);

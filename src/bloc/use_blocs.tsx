@@ -1,12 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { Bloc } from '@/bloc/bloc';
-import * as registry from '@/bloc/providers';
+import { blocs as registry, type BlocName, type Blocs } from '@/bloc/providers';
 
-type Registry = typeof registry;
-/** Names of the registry's holders (its exports that are state holders). */
-export type BlocName = { [K in keyof Registry]: Registry[K] extends Bloc<object, unknown> ? K : never }[keyof Registry];
-/** Every holder of the registry, by name. */
-export type Blocs = { readonly [K in BlocName]: Registry[K] };
+export type { BlocName, Blocs } from '@/bloc/providers';
 
 const Overrides = createContext<Partial<Blocs>>({});
 
@@ -26,8 +21,7 @@ export function useBlocs(): Blocs {
   return useMemo(
     () =>
       new Proxy({} as Blocs, {
-        get: (_target, name: string) =>
-          name in overrides ? overrides[name as BlocName] : (registry as Record<string, unknown>)[name],
+        get: (_target, name: string) => (name in overrides ? overrides[name as BlocName] : registry()[name as BlocName]),
       }),
     [overrides],
   );

@@ -5,7 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useBlocState } from '@/bloc/bloc';
 import { isDarkModeEnabled } from '@/bloc/data/app/theme/theme_bloc';
-import { installBlocProviders, localizationBloc } from '@/bloc/providers';
+import { installBlocProviders } from '@/bloc/providers';
+import { useBlocs } from '@/bloc/use_blocs';
 import { t } from '@/i18n/translate';
 import { DebugButtonSlot } from './debug_button_slot';
 
@@ -39,6 +40,7 @@ export function VeltaraApp() {
 
 /** Rebuilds on every language state: the title, and every text below through the lookup. */
 function LocalizedApp() {
+  const { localizationBloc } = useBlocs();
   const locale = useBlocState(localizationBloc).locale;
   const colors = useKitColors();
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { RouterEvent } from '@/bloc/utils/router_bloc';
-import { routerBloc } from '@/bloc/providers';
+import { blocs } from '@/bloc/providers';
 
 /** One navigation record per page shown: the route's path pattern without its query. */
 export function logNavigation(pattern: string): void {
   const question = pattern.indexOf('?');
-  routerBloc.add(new RouterEvent({ newRoute: question >= 0 ? pattern.slice(0, question) : pattern }));
+  blocs().routerBloc.add(new RouterEvent({ newRoute: question >= 0 ? pattern.slice(0, question) : pattern }));
 }

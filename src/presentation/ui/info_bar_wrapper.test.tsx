@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GlobalMessageEventShow } from '@/bloc/data/app/global_msg_bloc/global_msg_bloc';
-import { globalMessageBloc } from '@/bloc/providers';
+import { blocs } from '@/bloc/providers';
 import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
 import { InfoBarWrapper } from './info_bar_wrapper';
 import { toastLifetimeMs } from './toast/toast_store';
@@ -24,6 +24,7 @@ describe('InfoBarWrapper', () => {
     );
     expect(shownToasts()).toEqual([]);
     await act(async () => {
+      const { globalMessageBloc } = blocs();
       globalMessageBloc.add(new GlobalMessageEventShow({ title: 'Done', message: 'Request sent' }));
       globalMessageBloc.add(new GlobalMessageEventShow({ title: 'Done', message: 'Request sent' }));
       globalMessageBloc.add(new GlobalMessageEventShow({ title: 'Saved', message: 'Recipient added' }));

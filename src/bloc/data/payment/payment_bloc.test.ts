@@ -26,7 +26,10 @@ beforeEach(() => {
   client = new ScriptedClient();
   detailsEvents = [];
 });
-const build = () => new PaymentBloc(new PaymentRepository(new PaymentRemote(client)), () => ({ add: (event) => detailsEvents.push(event) }));
+const build = () => new PaymentBloc({
+    repository: new PaymentRepository(new PaymentRemote(client)),
+    requestDetails: { add: (event) => detailsEvents.push(event) },
+  });
 
 const create = new PaymentEventOrderCreate({ request: new CreateOrderRequest({ payment: 'req-1', lang: 'ru' }) });
 const statusCheck = (showLoading: boolean) =>

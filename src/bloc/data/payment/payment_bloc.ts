@@ -1,5 +1,4 @@
-import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
-import { registryRequestDetailsBloc, type EventSink } from '@/bloc/data/request/registry_links';
+import { Bloc, sequential, type Emitter, type EventSink } from '@/bloc/bloc';
 import { RequestEventGet, type RequestEvent } from '@/bloc/data/request/request_event';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { PaymentRepository } from '@/data/repositories/payment_repository';
@@ -23,11 +22,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Online payment of a request and an account's transactions; one event at a time. */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
-  constructor(
-    private readonly repository = new PaymentRepository(),
-    private readonly requestDetailsBloc: () => EventSink<RequestEvent> = registryRequestDetailsBloc,
-  ) {
+  private readonly repository: PaymentRepository;
+  /** The holder that shows the paid request's details, refreshed after a status check. */
+  private readonly requestDetails: EventSink<RequestEvent>;
+
+  constructor({ repository = new PaymentRepository(), requestDetails }: { repository?: PaymentRepository; requestDetails: EventSink<RequestEvent> }) {
     super(new PaymentStateNotInitialized());
+    this.repository = repository;
+    this.requestDetails = requestDetails;
     this.on(PaymentEvent, this.onEvent, sequential());
   }
 
@@ -64,7 +66,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     try {
       const looked = await this.repository.checkPayment(event.request);
       if (looked) {
-        this.requestDetailsBloc().add(new RequestEventGet({ request: RequestListRequest.byId(event.request.payment) }));
+        this.requestDetails.add(new RequestEventGet({ request: RequestListRequest.byId(event.request.payment) }));
       }
       // The loading state ends with the check: the state from before it is current again, so the
       // pay button stops spinning. A created order is not handed out a second time (the details

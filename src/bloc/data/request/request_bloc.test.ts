@@ -23,9 +23,10 @@ let client: ScriptedClient;
 let userInfoEvents: { event: AuthEvent; stateThen: RequestState }[];
 
 function build(): RequestBloc {
-  const bloc: RequestBloc = new RequestBloc(new RequestRepository(new RequestRemote(client)), () => ({
-    add: (event) => userInfoEvents.push({ event, stateThen: bloc.state }),
-  }));
+  const bloc: RequestBloc = new RequestBloc({
+    repository: new RequestRepository(new RequestRemote(client)),
+    userInfo: { add: (event) => userInfoEvents.push({ event, stateThen: bloc.state }) },
+  });
   return bloc;
 }
 

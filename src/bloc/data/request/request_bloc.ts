@@ -1,8 +1,7 @@
-import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
+import { Bloc, sequential, type Emitter, type EventSink } from '@/bloc/bloc';
 import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_event';
 import { Failure } from '@/core/error/failure';
 import { RequestRepository } from '@/data/repositories/request_repository';
-import { registryUserInfoBloc, type EventSink } from './registry_links';
 import { RequestEvent, RequestEventGet, RequestEventGetReceivers, RequestEventSend } from './request_event';
 import {
   RequestState,
@@ -27,11 +26,14 @@ function errorText(error: unknown): string {
 
 /** Loads requests and saved recipients, and saves new requests; one event at a time. */
 export class RequestBloc extends Bloc<RequestEvent, RequestState> {
-  constructor(
-    private readonly repository = new RequestRepository(),
-    private readonly userInfoBloc: () => EventSink<AuthEvent> = registryUserInfoBloc,
-  ) {
+  private readonly repository: RequestRepository;
+  /** The holder that re-reads the signed-in user's data. */
+  private readonly userInfo: EventSink<AuthEvent>;
+
+  constructor({ repository = new RequestRepository(), userInfo }: { repository?: RequestRepository; userInfo: EventSink<AuthEvent> }) {
     super(new RequestStateNotInitialized());
+    this.repository = repository;
+    this.userInfo = userInfo;
     this.on(RequestEvent, this.onEvent, sequential());
   }
 
@@ -60,7 +62,7 @@ export class RequestBloc extends Bloc<RequestEvent, RequestState> {
   // cannot be started does not spoil the loaded list.
   private refreshUserInfo(): void {
     try {
-      this.userInfoBloc().add(new AuthEventUserInfoGet());
+      this.userInfo.add(new AuthEventUserInfoGet());
     } catch (error) {
       console.warn('RequestBloc: user info refresh not started', error);
     }

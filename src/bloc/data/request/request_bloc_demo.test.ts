@@ -14,7 +14,7 @@ it('in demo mode a save is always sent under the demo id', async () => {
   const client = new ScriptedClient();
   try {
     await runBlocTest({
-      build: () => new RequestBloc(new RequestRepository(new RequestRemote(client)), () => ({ add: () => {} })),
+      build: () => new RequestBloc({ repository: new RequestRepository(new RequestRemote(client)), userInfo: { add: () => {} } }),
       act: async (bloc) => {
         const sender = new SenderRequest({ fullName: '', passport: ' ' });
         const data = new RequestCreateData({ typeCode: 1, user: '', depId: 0, amount: 0, amountNatVal: 0, valCode: '', note: '', depositAccount: '', sender, senderPhone: '', receivers: [] });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useBlocState } from '@/bloc/bloc';
 import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
-import { localizationBloc } from '@/bloc/providers';
+import { useBlocs } from '@/bloc/use_blocs';
 import { AppConstants } from '@/core/consts/app_constants';
 import { FS } from '@/core/consts/fs';
 import { lang } from '@/i18n/lang';
@@ -24,6 +24,7 @@ export function flagFor(code: string): ImageSourcePropType | undefined {
 /** One row per supported locale; the current one is highlighted, a tap switches the language at once. */
 export function LangSelectMenu() {
   const colors = useKitColors();
+  const { localizationBloc } = useBlocs();
   const current = useBlocState(localizationBloc).locale.languageCode;
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} accessibilityRole="radiogroup">
@@ -36,6 +37,7 @@ export function LangSelectMenu() {
 
 function LangRow({ locale, selected, primary }: { locale: Locale; selected: boolean; primary: string }) {
   const colors = useKitColors();
+  const { localizationBloc } = useBlocs();
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(highlight, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
-import { localizationBloc } from '@/bloc/providers';
+import { blocs } from '@/bloc/providers';
 import { Locale } from '@/i18n/locale';
 import { t } from '@/i18n/translate';
 import { showMyDialogOK } from '@/presentation/ui/dialogs/my_dialogs';
@@ -14,7 +14,7 @@ const closeAfterMs = 200;
 export function showLanguageDialog(screen: { width: number; height: number }): Promise<void> {
   const { sw, sh } = screenScale(screen.width, screen.height);
   const choose = (locale: Locale) => {
-    localizationBloc.add(new LocalizationEventLoad({ locale }));
+    blocs().localizationBloc.add(new LocalizationEventLoad({ locale }));
     setTimeout(() => dialogStore.closeTop(), closeAfterMs);
   };
   return showMyDialogOK(t('selectLocale'), {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppVersion, AppVersionStateCompleted, AppVersionStateFailed, type AppVersionState } from '@/bloc/data/app/version/app_version_bloc';
 import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
 import { AuthEventLogout } from '@/bloc/data/auth/auth_event';
-import { appVersionBloc, authBloc, localizationBloc } from '@/bloc/providers';
+import { blocs } from '@/bloc/providers';
 import { Locale } from '@/i18n/locale';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -14,7 +14,7 @@ import { ProfileScreen } from './profile_screen';
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false }) }));
 
 function versionBecomes(state: AppVersionState) {
-  act(() => (appVersionBloc as unknown as { subject: { next(next: AppVersionState): void } }).subject.next(state));
+  act(() => (blocs().appVersionBloc as unknown as { subject: { next(next: AppVersionState): void } }).subject.next(state));
 }
 
 async function pressVersion(times: number, gapMs: number) {
@@ -80,7 +80,7 @@ describe('ProfileScreen', () => {
   const settle = () => act(async () => undefined);
 
   it('the language dialog switches the language and closes 200 ms later; a tap outside keeps it', async () => {
-    await act(async () => localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('en', 'US') })));
+    await act(async () => blocs().localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('en', 'US') })));
     render(<ProfileScreen />, { wrapper: KitWrapper });
     expect(screen.getByText(`${t('lang1')}: Türkmen`)).toBeTruthy();
 
@@ -90,13 +90,13 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await settle();
     expect(screen.queryByRole('button', { name: 'Русский' })).toBeNull();
-    expect(localizationBloc.state.locale.languageCode).toBe('en');
+    expect(blocs().localizationBloc.state.locale.languageCode).toBe('en');
 
     fireEvent.press(screen.getByTestId('profile.language'));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
     await settle();
-    expect(localizationBloc.state.locale.languageCode).toBe('ru');
+    expect(blocs().localizationBloc.state.locale.languageCode).toBe('ru');
     expect(Prefs.getString('lancode')).toBe('ru');
     act(() => jest.advanceTimersByTime(199));
     expect(screen.getByRole('button', { name: 'Русский' })).toBeTruthy();
@@ -121,7 +121,7 @@ describe('ProfileScreen', () => {
     ['no', 0],
     ['yes', 1],
   ])('sign-out asks first; "%s" sends %i sign-out events', async (answer, sent) => {
-    const add = jest.spyOn(authBloc, 'add').mockImplementation(() => undefined);
+    const add = jest.spyOn(blocs().authBloc, 'add').mockImplementation(() => undefined);
     try {
       render(<ProfileScreen />, { wrapper: KitWrapper });
       fireEvent.press(screen.getByTestId('profile.logout'));

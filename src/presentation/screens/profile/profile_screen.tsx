@@ -6,7 +6,7 @@ import { useBlocState } from '@/bloc/bloc';
 import { AppVersionStateCompleted } from '@/bloc/data/app/version/app_version_bloc';
 import { AuthEventLogout } from '@/bloc/data/auth/auth_bloc';
 import { isDarkModeEnabledKey } from '@/bloc/data/app/theme/theme_bloc';
-import { appVersionBloc, authBloc, localizationBloc } from '@/bloc/providers';
+import { useBlocs } from '@/bloc/use_blocs';
 import { FS } from '@/core/consts/fs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { useT } from '@/i18n/translate';
@@ -35,6 +35,7 @@ export function ProfileScreen() {
   const switcher = useThemeSwitcher();
   const window = useWindowDimensions();
   const { sw } = useScreenScale();
+  const { appVersionBloc, authBloc, localizationBloc } = useBlocs();
   const language = useBlocState(localizationBloc).locale.languageCode;
   const version = useBlocState(appVersionBloc);
   const [logShown, setLogShown] = useState(() => Prefs.getBool(prefKeys.logScreenEnabled) === true);

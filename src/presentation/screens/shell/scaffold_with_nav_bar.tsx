@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/bloc/bloc';
 import { AuthEventGet, AuthStateAuthorized } from '@/bloc/data/auth/auth_bloc';
-import { authBloc } from '@/bloc/providers';
+import { useBlocs } from '@/bloc/use_blocs';
 import { InfoBarWrapper } from '@/presentation/ui/info_bar_wrapper';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { ShellStateView } from './shell_state_view';
@@ -16,10 +16,11 @@ import { ShellTabBar } from './shell_tab_bar';
  */
 export function ScaffoldWithNavBar() {
   const colors = useKitColors();
+  const { authBloc } = useBlocs();
   const state = useBlocState(authBloc);
   useEffect(() => {
     authBloc.add(new AuthEventGet());
-  }, []);
+  }, [authBloc]);
   const authorized = state instanceof AuthStateAuthorized;
   return (
     <InfoBarWrapper>

@@ -5,7 +5,7 @@ import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { AuthStateFailedSignIn, AuthStateNotAuthorized, AuthStateNotInitialized, type AuthState } from '@/bloc/data/auth/auth_bloc';
-import { authBloc } from '@/bloc/providers';
+import { blocs } from '@/bloc/providers';
 import { enableDemoMode } from '@/core/consts/demo_mode';
 import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
@@ -28,7 +28,7 @@ async function start(url: string) {
 
 /** Puts the session holder into a state, as the failure mapping or a sign-in would. */
 function sessionBecomes(state: AuthState) {
-  act(() => (authBloc as unknown as { subject: { next(next: AuthState): void } }).subject.next(state));
+  act(() => (blocs().authBloc as unknown as { subject: { next(next: AuthState): void } }).subject.next(state));
 }
 
 function backListeners() {

@@ -1,4 +1,4 @@
-import { authBloc } from '@/bloc/providers';
+import { blocs } from '@/bloc/providers';
 import { AuthEventGet } from '@/bloc/data/auth/auth_bloc';
 import { enableDemoMode } from '@/core/consts/demo_mode';
 import { t } from '@/i18n/translate';
@@ -15,7 +15,7 @@ export function showDemoModeDialog(closePage: () => void): Promise<void> {
     barrierDismissible: false,
     okAction: () => {
       enableDemoMode();
-      authBloc.add(new AuthEventGet());
+      blocs().authBloc.add(new AuthEventGet());
       closePage();
     },
   });

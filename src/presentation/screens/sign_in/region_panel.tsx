@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/bloc/bloc';
-import { clientLocationBloc } from '@/bloc/providers';
+import { useBlocs } from '@/bloc/use_blocs';
 import { ClientLocationStateCompleted } from '@/bloc/utils/location_bloc';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n/translate';
@@ -14,6 +14,7 @@ export const homeCountryCode = 'TM';
 export function RegionPanel({ onOpenDemoMode }: { onOpenDemoMode: () => void }) {
   const t = useT();
   const colors = useKitColors();
+  const { clientLocationBloc } = useBlocs();
   const state = useBlocState(clientLocationBloc);
   if (!(state instanceof ClientLocationStateCompleted)) return null;
   return (

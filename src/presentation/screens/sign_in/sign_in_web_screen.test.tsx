@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { authBloc, clientLocationBloc } from '@/bloc/providers';
+import { blocs } from '@/bloc/providers';
 import { AuthStateAuthorized } from '@/bloc/data/auth/auth_bloc';
 import { ClientLocationStateLoading } from '@/bloc/utils/location_bloc';
 import * as demo from '@/core/consts/demo_mode';
@@ -108,7 +108,7 @@ afterEach(async () => {
   }
   // Let an unanswered check end, so the next page's check is not dropped.
   for (const answer of answers.splice(0)) answer.resolve(undefined);
-  await waitFor(() => expect(clientLocationBloc.state).not.toBeInstanceOf(ClientLocationStateLoading));
+  await waitFor(() => expect(blocs().clientLocationBloc.state).not.toBeInstanceOf(ClientLocationStateLoading));
   jest.restoreAllMocks();
 });
 
@@ -272,7 +272,7 @@ describe('demo mode', () => {
     fireEvent.press(screen.getByRole('button', { name: t('ok') }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(demo.demoMode).toBe(true);
-    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthStateAuthorized));
+    await waitFor(() => expect(blocs().authBloc.state).toBeInstanceOf(AuthStateAuthorized));
     await waitFor(() => expect(screen.queryByText(t('enableMockMsg'))).toBeNull());
   });
 

@@ -3,7 +3,7 @@ import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, TouchableWitho
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Subscription } from 'rxjs';
 import { authKeys } from '@/bloc/data/auth/auth_bloc';
-import { clientLocationBloc } from '@/bloc/providers';
+import { useBlocs } from '@/bloc/use_blocs';
 import { ClientLocationEventCheckConnection, ClientLocationStateCompleted, type ClientLocationState } from '@/bloc/utils/location_bloc';
 import { FS } from '@/core/consts/fs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -53,6 +53,7 @@ async function openWebView(controller: WebViewController, authorizationUrl: stri
 export function SignInWebScreen(props: SignInWebScreenProps) {
   const t = useT();
   const insets = useContext(SafeAreaInsetsContext);
+  const { clientLocationBloc } = useBlocs();
   // `latest` is what the callbacks see at once; `drawn` what the page shows since its last redraw
   // (a progress report changes the flag without a redraw).
   const latest = useRef<Flags>(initialFlags);

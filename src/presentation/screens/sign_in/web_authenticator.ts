@@ -1,5 +1,5 @@
 import { AuthBloc, AuthEventSaveCredentials } from '@/bloc/data/auth/auth_bloc';
-import { authBloc } from '@/bloc/providers';
+import { blocs } from '@/bloc/providers';
 import { config } from '@/core/consts/config';
 import { isExpired } from '@/data/entities/auth/auth_credentials';
 import { WebViewController } from '@/platform/web_view';
@@ -46,6 +46,6 @@ export class WebAuthenticator {
     });
     const redirectUrl = await redirect;
     const credentials = await exchangeCode({ redirectUrl, codeVerifier: pkce.verifier, redirectUri, endpoints });
-    if (!isExpired(credentials)) authBloc.add(new AuthEventSaveCredentials({ credentials }));
+    if (!isExpired(credentials)) blocs().authBloc.add(new AuthEventSaveCredentials({ credentials }));
   }
 }
