@@ -19,7 +19,7 @@ async function main(): Promise<void> {
     const store = await AppLogStore.open(file);
     const [rawNs, addNs] = await compare(
       2000,
-      () => raw.append(frame),
+      () => raw.append(() => frame),
       () => store.addLog(message, AppLogType.tap),
     );
 

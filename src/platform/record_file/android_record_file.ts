@@ -1,7 +1,7 @@
 import { File, FileMode, Paths } from 'expo-file-system';
-import type { RecordFile } from '@/data/datasources/locale/record_file';
+import type { AppendBuilder, RecordFile } from '@/data/datasources/locale/record_file';
 
-/** A file in the app's private document directory. */
+/** A file in the app's private document directory; the one JS runtime is its only writer. */
 export class AndroidRecordFile implements RecordFile {
   private readonly file: File;
 
@@ -24,8 +24,8 @@ export class AndroidRecordFile implements RecordFile {
     }
   }
 
-  async append(bytes: Uint8Array): Promise<void> {
-    this.file.write(bytes, { append: true });
+  async append(build: AppendBuilder): Promise<void> {
+    this.file.write(build(new Uint8Array(0)), { append: true });
   }
 
   async truncate(length: number): Promise<void> {

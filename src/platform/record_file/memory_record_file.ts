@@ -1,4 +1,4 @@
-import type { RecordFile } from '@/data/datasources/locale/record_file';
+import type { AppendBuilder, RecordFile } from '@/data/datasources/locale/record_file';
 import { GrowableBytes } from './growable_bytes';
 
 /** Bytes kept in memory only: for tests and for hosts without persistent storage. */
@@ -17,8 +17,8 @@ export class MemoryRecordFile implements RecordFile {
     return this.bytes.read(offset, length);
   }
 
-  async append(bytes: Uint8Array): Promise<void> {
-    this.bytes.append(bytes);
+  async append(build: AppendBuilder): Promise<void> {
+    this.bytes.append(build(new Uint8Array(0)));
   }
 
   async truncate(length: number): Promise<void> {

@@ -1,17 +1,24 @@
 import { open, type FileHandle } from 'node:fs/promises';
-import type { RecordFile } from '@/data/datasources/locale/record_file';
+import type { AppendBuilder, RecordFile } from '@/data/datasources/locale/record_file';
 
-/** A real file through node:fs (tests, benches). Kept open for the life of the object. */
+/**
+ * A real file through node:fs (tests, benches). Kept open for the life of the object. Several
+ * handles of one process may share a path: each append first reads what the others added.
+ */
 export class NodeRecordFile implements RecordFile {
+  private known = 0;
+
   private constructor(private readonly handle: FileHandle) {}
 
   static async open(path: string): Promise<NodeRecordFile> {
     // "a+" creates the file when missing; positional reads still work.
-    return new NodeRecordFile(await open(path, 'a+'));
+    const file = new NodeRecordFile(await open(path, 'a+'));
+    file.known = (await file.handle.stat()).size;
+    return file;
   }
 
   async size(): Promise<number> {
-    return (await this.handle.stat()).size;
+    return this.known;
   }
 
   async read(offset: number, length: number): Promise<Uint8Array> {
@@ -25,12 +32,18 @@ export class NodeRecordFile implements RecordFile {
     return done === length ? buffer : buffer.subarray(0, done);
   }
 
-  async append(bytes: Uint8Array): Promise<void> {
+  async append(build: AppendBuilder): Promise<void> {
+    const end = (await this.handle.stat()).size;
+    const added = end > this.known ? await this.read(this.known, end - this.known) : new Uint8Array(0);
+    this.known = end;
+    const bytes = build(added);
     await this.handle.appendFile(bytes);
+    this.known += bytes.length;
   }
 
   async truncate(length: number): Promise<void> {
     await this.handle.truncate(length);
+    this.known = Math.min(this.known, length);
   }
 
   async close(): Promise<void> {

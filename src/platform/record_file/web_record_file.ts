@@ -1,9 +1,11 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import type { RecordFile } from '@/data/datasources/locale/record_file';
+import type { AppendBuilder, RecordFile } from '@/data/datasources/locale/record_file';
 import { GrowableBytes } from './growable_bytes';
 
 // Each append is one row (its bytes, keyed by the file offset it starts at), so an append is one
-// small transaction. The rows are loaded once at open and mirrored in memory for reads.
+// small transaction. The rows are loaded once at open and mirrored in memory for reads. Another
+// tab may append to the same database: an append reads the rows it has not seen and writes after
+// them in the same read-write transaction, which IndexedDB runs alone, so no row is overwritten.
 interface RecordFileDb extends DBSchema {
   chunks: { key: number; value: Uint8Array };
 }
@@ -38,8 +40,18 @@ export class WebRecordFile implements RecordFile {
     return this.bytes.read(offset, length);
   }
 
-  async append(bytes: Uint8Array): Promise<void> {
-    await this.db.put('chunks', bytes.slice(), this.bytes.length);
+  async append(build: AppendBuilder): Promise<void> {
+    const transaction = this.db.transaction('chunks', 'readwrite');
+    const seen = this.bytes.length;
+    let cursor = await transaction.store.openCursor(IDBKeyRange.lowerBound(seen));
+    while (cursor && cursor.key === this.bytes.length) {
+      this.bytes.append(cursor.value);
+      cursor = await cursor.continue();
+    }
+    const bytes = build(this.bytes.read(seen, this.bytes.length - seen));
+    const at = this.bytes.length;
+    await transaction.store.put(bytes.slice(), at);
+    await transaction.done;
     this.bytes.append(bytes);
   }
 

@@ -40,18 +40,42 @@ export class AppLogStore {
     return this.offsets.length;
   }
 
-  /** Appends run one after another in call order; a record is visible once it is stored. */
+  /**
+   * Appends run one after another in call order; a record is visible once it is stored. Records
+   * another writer added to the file meanwhile are taken in first, so keys and offsets follow theirs.
+   */
   append(log: AppLog): Promise<void> {
     const run = this.queue.then(async () => {
-      const frame = encodeFrame(this.nextKey, log);
-      await this.file.append(frame);
-      this.offsets.push(this.end);
+      let frame: Uint8Array = new Uint8Array(0);
+      let at = 0;
+      await this.file.append((added) => {
+        this.takeIn(added);
+        frame = encodeFrame(this.nextKey, log);
+        at = this.end;
+        return frame;
+      });
+      this.offsets.push(at);
       this.lengths.push(frame.length);
-      this.end += frame.length;
+      this.end = at + frame.length;
       this.nextKey += 1;
     });
     this.queue = run.catch(() => {});
     return run;
+  }
+
+  /** Indexes frames that another writer appended at the current end. */
+  private takeIn(added: Uint8Array): void {
+    if (added.length === 0) return;
+    const scan = scanFrames(added, this.end);
+    for (const frame of scan.frames) {
+      this.offsets.push(frame.offset);
+      this.lengths.push(frame.length);
+      this.nextKey = Math.max(this.nextKey, frame.key + 1);
+    }
+    if (scan.validLength < this.end + added.length) {
+      debugConsole.error(`log store: another writer left ${this.end + added.length - scan.validLength} unreadable bytes`);
+    }
+    this.end += added.length;
   }
 
   addLog(message: string, type: AppLogType = AppLogType.info): Promise<void> {
