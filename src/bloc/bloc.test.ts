@@ -170,6 +170,95 @@ describe('Bloc', () => {
   });
 });
 
+class Stop {
+  constructor(readonly gate: Promise<void>) {}
+}
+
+/** Go and Stop in one group: Go as GateBloc does, Stop emits Loading, waits, then Started('stopped'). */
+class GroupBloc extends Bloc<Go | Stop, State> {
+  readonly abandoned: string[] = [];
+
+  constructor(transformer: Transformer) {
+    super(new Started('initial'));
+    this.group(transformer).on(Go, this.onGo).on(Stop, this.onStop);
+  }
+
+  private onGo = async (event: Go, emit: Emitter<State>) => {
+    emit(new Loading());
+    await event.gate;
+    if (emit.isDone) this.abandoned.push(event.label);
+    emit(new Done(event.label));
+  };
+
+  private onStop = async (event: Stop, emit: Emitter<State>) => {
+    emit(new Loading());
+    await event.gate;
+    emit(new Started('stopped'));
+  };
+}
+
+describe('handler groups', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sequential: events of different classes wait for each other in one queue', async () => {
+    const bloc = new GroupBloc(sequential());
+    const seen = record(bloc);
+    const go = deferred();
+    bloc.add(new Go('1', go.promise));
+    bloc.add(new Stop(Promise.resolve()));
+    await settle();
+    expect(seen).toEqual(['Loading']);
+    go.open();
+    await settle();
+    expect(seen).toEqual(['Loading', 'done 1', 'Loading', 'Started']);
+    expect(bloc.state).toEqual(new Started('stopped'));
+  });
+
+  it('restartable: an event of one class abandons the unfinished run of another', async () => {
+    const bloc = new GroupBloc(restartable());
+    const go = deferred();
+    bloc.add(new Go('1', go.promise));
+    await settle();
+    bloc.add(new Stop(Promise.resolve()));
+    await settle();
+    go.open();
+    await settle();
+    expect(bloc.abandoned).toEqual(['1']);
+    expect(bloc.state).toEqual(new Started('stopped'));
+  });
+
+  it('an event without a handler is ignored with a warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    class Unknown {}
+    const bloc = new GateBloc(sequential());
+    const seen = record(bloc);
+    (bloc as unknown as Bloc<object, State>).add(new Unknown());
+    await settle();
+    expect(seen).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('GateBloc: no handler for Unknown, ignored');
+  });
+
+  it('a class given a second handler is refused, also across a group', () => {
+    const noop = () => undefined;
+    class TwiceBloc extends Bloc<Go, State> {
+      constructor() {
+        super(new Started('initial'));
+        this.on(Go, noop);
+        this.on(Go, noop);
+      }
+    }
+    class GroupTwiceBloc extends Bloc<Go, State> {
+      constructor() {
+        super(new Started('initial'));
+        this.group(sequential()).on(Go, noop);
+        this.on(Go, noop);
+      }
+    }
+    expect(() => new TwiceBloc()).toThrow('TwiceBloc: a second handler for Go');
+    expect(() => new GroupTwiceBloc()).toThrow('GroupTwiceBloc: a second handler for Go');
+  });
+});
+
 describe('Bloc.close', () => {
   afterEach(() => jest.restoreAllMocks());
 

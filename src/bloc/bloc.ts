@@ -38,14 +38,20 @@ const inDevelopment = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 
+/** Handlers of several event classes that share one queue: one concurrency rule across all of them. */
+export interface HandlerGroup<Event extends object, State> {
+  on<E extends Event>(type: EventClass<E>, handler: Handler<E, State>): HandlerGroup<Event, State>;
+}
+
 /** The one thing a holder does with a sibling: hand it an event. */
 export interface EventSink<E> {
   add(event: E): void;
 }
 
 /**
- * The state-holder base: events in, states out. Each event class has one handler with its
- * own concurrency rule; a state equal to the current one (by `equals`) is not delivered.
+ * The state-holder base: events in, states out. Each event class has one named handler, with its
+ * own concurrency rule (`on`) or sharing one with others (`group`); a state equal to the current
+ * one (by `equals`) is not delivered.
  */
 export abstract class Bloc<Event extends object, State> implements EventSink<Event> {
   // Both subjects are typed loosely so that a holder can be passed where `Bloc<object, unknown>`
@@ -53,6 +59,7 @@ export abstract class Bloc<Event extends object, State> implements EventSink<Eve
   private readonly subject: BehaviorSubject<unknown>;
   private readonly events = new Subject<object>();
   private readonly handlers = new Subscription();
+  private readonly handled: EventClass<object>[] = [];
 
   protected constructor(initial: State) {
     this.subject = new BehaviorSubject<unknown>(initial);
@@ -75,6 +82,10 @@ export abstract class Bloc<Event extends object, State> implements EventSink<Eve
   add(event: Event): void {
     if (this.isClosed) {
       if (inDevelopment()) console.warn(`${this.constructor.name}: event ${event.constructor.name} after close, ignored`);
+      return;
+    }
+    if (!this.handled.some((type) => event instanceof type)) {
+      if (inDevelopment()) console.warn(`${this.constructor.name}: no handler for ${event.constructor.name}, ignored`);
       return;
     }
     this.events.next(event);
@@ -100,9 +111,38 @@ export abstract class Bloc<Event extends object, State> implements EventSink<Eve
     console.warn(`${this.constructor.name}: unhandled error in a handler`, error);
   }
 
+  /** Registers the handler of one event class, with its own concurrency rule. */
   protected on<E extends Event>(type: EventClass<E>, handler: Handler<E, State>, transformer: Transformer = concurrent()): void {
+    this.register(type);
     const ofType = this.events.pipe(filter((event): event is E => event instanceof type));
     this.handlers.add(transformer(ofType, (event: E) => this.run(event, handler)).subscribe());
+  }
+
+  /**
+   * Starts a group of handlers under one concurrency rule: with `sequential`, events of every
+   * class in the group wait for each other in one queue; with `restartable`, any of them abandons
+   * the unfinished run of another.
+   */
+  protected group(transformer: Transformer): HandlerGroup<Event, State> {
+    const members: { type: EventClass<object>; handler: Handler<never, State> }[] = [];
+    const memberOf = (event: object) => members.find((member) => event instanceof member.type);
+    const ofGroup = this.events.pipe(filter((event) => memberOf(event) !== undefined));
+    this.handlers.add(
+      transformer(ofGroup, (event) => this.run(event, memberOf(event)!.handler as Handler<object, State>)).subscribe(),
+    );
+    const group: HandlerGroup<Event, State> = {
+      on: (type, handler) => {
+        this.register(type);
+        members.push({ type, handler: handler as Handler<never, State> });
+        return group;
+      },
+    };
+    return group;
+  }
+
+  private register(type: EventClass<object>): void {
+    if (this.handled.includes(type)) throw new Error(`${this.constructor.name}: a second handler for ${type.name}`);
+    this.handled.push(type);
   }
 
   private run<E>(event: E, handler: Handler<E, State>): Observable<void> {

@@ -6,20 +6,51 @@ import { AuthCredentials } from '@/data/entities/auth/auth_credentials';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { terminateProcess } from '@/platform/process_exit';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
-import { AuthEvent, AuthEventGet, AuthEventLogout, AuthEventSaveCredentials, AuthEventUserInfoGet } from './auth_event';
-import {
-  AuthState,
-  AuthStateAuthorized,
-  AuthStateFailedSignIn,
-  AuthStateLoading,
-  AuthStateNotAuthorized,
-  AuthStateNotInitialized,
-  AuthStateUserInfo,
-} from './auth_state';
 import { prefKeys } from '@/data/datasources/prefs/pref_keys';
+import type { AuthCredentialsFields } from '@/data/entities/auth/auth_credentials';
 
-export * from './auth_event';
-export * from './auth_state';
+export abstract class AuthEvent {}
+
+/** Check the stored credentials. */
+export class AuthEventGet extends AuthEvent {}
+
+/** Store the credentials a sign-in just received. */
+export class AuthEventSaveCredentials extends AuthEvent {
+  readonly credentials: AuthCredentialsFields;
+
+  constructor({ credentials }: { credentials: AuthCredentialsFields }) {
+    super();
+    this.credentials = credentials;
+  }
+}
+
+/** Fetch the signed-in user's info and keep the login name in the settings. */
+export class AuthEventUserInfoGet extends AuthEvent {}
+
+/** Forget the session and close the application. */
+export class AuthEventLogout extends AuthEvent {}
+
+// No state carries data: two states of one class are the same state.
+export abstract class AuthState {}
+
+/** No usable stored credentials. */
+export class AuthStateNotInitialized extends AuthState {}
+
+export class AuthStateLoading extends AuthState {}
+
+/** Valid credentials are stored, or demo mode is on. */
+export class AuthStateAuthorized extends AuthState {}
+
+/** The stored credentials have expired. */
+export class AuthStateNotAuthorized extends AuthState {}
+
+export abstract class AuthStateFailed extends AuthState {}
+
+/** Storing the credentials or fetching the user info failed. */
+export class AuthStateFailedSignIn extends AuthStateFailed {}
+
+/** The user info was fetched and its login name stored. */
+export class AuthStateUserInfo extends AuthState {}
 
 export const authKeys = {
   accessToken: prefKeys.accessToken,
@@ -91,21 +122,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.wait = wait;
     this.exit = exit;
     // One event at a time across all kinds, in arrival order.
-    this.on(AuthEvent, this.onEvent, sequential());
+    this.group(sequential())
+      .on(AuthEventGet, this.onGet)
+      .on(AuthEventSaveCredentials, this.onSaveCredentials)
+      .on(AuthEventUserInfoGet, this.onUserInfoGet)
+      .on(AuthEventLogout, this.onLogout);
   }
 
   protected override equals(current: AuthState, next: AuthState): boolean {
     return current.constructor === next.constructor;
   }
 
-  private onEvent = (event: AuthEvent, emit: Emitter<AuthState>): Promise<void> | void => {
-    if (event instanceof AuthEventGet) return this.onGet(emit);
-    if (event instanceof AuthEventSaveCredentials) return this.onSaveCredentials(event, emit);
-    if (event instanceof AuthEventUserInfoGet) return this.onUserInfoGet(emit);
-    if (event instanceof AuthEventLogout) return this.onLogout(emit);
-  };
-
-  private async onGet(emit: Emitter<AuthState>): Promise<void> {
+  private onGet = async (_event: AuthEventGet, emit: Emitter<AuthState>): Promise<void> => {
     emit(new AuthStateLoading());
     if (demoMode) {
       emit(new AuthStateAuthorized());
@@ -128,9 +156,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch {
       emit(new AuthStateNotInitialized());
     }
-  }
+  };
 
-  private async onSaveCredentials(event: AuthEventSaveCredentials, emit: Emitter<AuthState>): Promise<void> {
+  private onSaveCredentials = async (event: AuthEventSaveCredentials, emit: Emitter<AuthState>): Promise<void> => {
     try {
       const credentials = new AuthCredentials(event.credentials);
       await store(authKeys.accessToken, encrypted(credentials.accessToken));
@@ -142,9 +170,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     emit(new AuthStateAuthorized());
-  }
+  };
 
-  private async onUserInfoGet(emit: Emitter<AuthState>): Promise<void> {
+  private onUserInfoGet = async (_event: AuthEventUserInfoGet, emit: Emitter<AuthState>): Promise<void> => {
     emit(new AuthStateLoading());
     try {
       const info = await this.repository.userInfo();
@@ -158,9 +186,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch {
       emit(new AuthStateFailedSignIn());
     }
-  }
+  };
 
-  private async onLogout(emit: Emitter<AuthState>): Promise<void> {
+  private onLogout = async (_event: AuthEventLogout, emit: Emitter<AuthState>): Promise<void> => {
     emit(new AuthStateLoading());
     await this.wait(logoutPauseMs);
     try {
@@ -168,7 +196,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } finally {
       this.exit(0);
     }
-  }
+  };
 }
 
 function encrypted(text: string): string {

@@ -1,4 +1,4 @@
-import { RequestEventGet, type RequestEvent } from '@/bloc/data/request/request_event';
+import { RequestEventGet, type RequestEvent } from '@/bloc/data/request/request_bloc';
 import { Failure } from '@/core/error/failure';
 import { PaymentRemote } from '@/data/datasources/remote/payment_remote';
 import { ScriptedClient } from '@/data/datasources/remote/scripted_client';

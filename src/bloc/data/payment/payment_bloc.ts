@@ -1,19 +1,70 @@
 import { Bloc, sequential, type Emitter, type EventSink } from '@/bloc/bloc';
-import { RequestEventGet, type RequestEvent } from '@/bloc/data/request/request_event';
+import { RequestEventGet, type RequestEvent } from '@/bloc/data/request/request_bloc';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { PaymentRepository } from '@/data/repositories/payment_repository';
-import { PaymentEvent, PaymentEventOrderCreate, PaymentEventOrderStatusCheck, PaymentEventTransactionsGet } from './payment_event';
-import {
-  PaymentAccountStateFailed,
-  PaymentState,
-  PaymentStateLoading,
-  PaymentStateNotInitialized,
-  PaymentStateOrderCreated,
-  PaymentStatePaymentsLoaded,
-} from './payment_state';
+import type { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
+import type { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
+import type { TransactionListRequest } from '@/data/entities/payment/transaction_list_request';
+import type { CreateOrderResponse } from '@/data/entities/payment/create_order_response';
+import type { Transaction } from '@/data/entities/payment/transaction';
 
-export * from './payment_event';
-export * from './payment_state';
+export abstract class PaymentEvent {}
+
+/** Create the online-payment order of a request. */
+export class PaymentEventOrderCreate extends PaymentEvent {
+  readonly request: CreateOrderRequest;
+
+  constructor({ request }: { request: CreateOrderRequest }) {
+    super();
+    this.request = request;
+  }
+}
+
+/** Ask for an order's status; the request's details reload when the service has looked at it. */
+export class PaymentEventOrderStatusCheck extends PaymentEvent {
+  readonly request: OrderCheckRequest;
+  readonly showLoading: boolean;
+
+  constructor({ request, showLoading }: { request: OrderCheckRequest; showLoading: boolean }) {
+    super();
+    this.request = request;
+    this.showLoading = showLoading;
+  }
+}
+
+/** Load an account's transactions. */
+export class PaymentEventTransactionsGet extends PaymentEvent {
+  readonly request: TransactionListRequest;
+
+  constructor({ request }: { request: TransactionListRequest }) {
+    super();
+    this.request = request;
+  }
+}
+
+export abstract class PaymentState {}
+export class PaymentStateNotInitialized extends PaymentState {}
+export class PaymentStateLoading extends PaymentState {}
+/** Carries no detail: the screens show their own texts. */
+export class PaymentAccountStateFailed extends PaymentState {}
+
+export class PaymentStateOrderCreated extends PaymentState {
+  readonly response: CreateOrderResponse;
+
+  constructor({ response }: { response: CreateOrderResponse }) {
+    super();
+    this.response = response;
+  }
+}
+
+export class PaymentStatePaymentsLoaded extends PaymentState {
+  readonly transactions: readonly Transaction[];
+
+  constructor({ transactions }: { transactions: readonly Transaction[] }) {
+    super();
+    this.transactions = transactions;
+  }
+}
 
 /** The gateway needs a moment before a new order's form is ready. */
 export const orderCreatedWaitMs = 1000;
@@ -30,16 +81,13 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     super(new PaymentStateNotInitialized());
     this.repository = repository;
     this.requestDetails = requestDetails;
-    this.on(PaymentEvent, this.onEvent, sequential());
+    this.group(sequential())
+      .on(PaymentEventOrderCreate, this.onOrderCreate)
+      .on(PaymentEventTransactionsGet, this.onTransactionsGet)
+      .on(PaymentEventOrderStatusCheck, this.onOrderStatusCheck);
   }
 
-  private onEvent = async (event: PaymentEvent, emit: Emitter<PaymentState>) => {
-    if (event instanceof PaymentEventOrderCreate) await this.onOrderCreate(event, emit);
-    else if (event instanceof PaymentEventTransactionsGet) await this.onTransactionsGet(event, emit);
-    else if (event instanceof PaymentEventOrderStatusCheck) await this.onOrderStatusCheck(event, emit);
-  };
-
-  private async onOrderCreate(event: PaymentEventOrderCreate, emit: Emitter<PaymentState>): Promise<void> {
+  private onOrderCreate = async (event: PaymentEventOrderCreate, emit: Emitter<PaymentState>): Promise<void> => {
     emit(new PaymentStateLoading());
     try {
       const response = await this.repository.createOrder(event.request);
@@ -48,9 +96,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     } catch {
       emit(new PaymentAccountStateFailed());
     }
-  }
+  };
 
-  private async onTransactionsGet(event: PaymentEventTransactionsGet, emit: Emitter<PaymentState>): Promise<void> {
+  private onTransactionsGet = async (event: PaymentEventTransactionsGet, emit: Emitter<PaymentState>): Promise<void> => {
     emit(new PaymentStateLoading());
     try {
       const transactions = await this.repository.transactionsGet(event.request);
@@ -58,9 +106,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     } catch {
       emit(new PaymentAccountStateFailed());
     }
-  }
+  };
 
-  private async onOrderStatusCheck(event: PaymentEventOrderStatusCheck, emit: Emitter<PaymentState>): Promise<void> {
+  private onOrderStatusCheck = async (event: PaymentEventOrderStatusCheck, emit: Emitter<PaymentState>): Promise<void> => {
     const before = this.state;
     if (event.showLoading) emit(new PaymentStateLoading());
     try {
@@ -76,5 +124,5 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     } catch {
       emit(new PaymentAccountStateFailed());
     }
-  }
+  };
 }

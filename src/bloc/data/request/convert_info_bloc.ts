@@ -36,16 +36,15 @@ export class ConvertInfoStateCompleted extends ConvertInfoState {
 export class ConvertInfoBloc extends Bloc<ConvertInfoEvent, ConvertInfoState> {
   constructor(private readonly repository = new RequestRepository()) {
     super(new ConvertInfoStateNotInitialized());
-    // One handler for both kinds, so that a reset also abandons a pending question.
-    this.on(ConvertInfoEvent, this.onEvent, restartable());
+    // One group for both kinds, so that a reset also abandons a pending question.
+    this.group(restartable()).on(ConvertInfoEventGet, this.onGet).on(ConvertInfoEventReset, this.onReset);
   }
 
-  private onEvent = async (event: ConvertInfoEvent, emit: Emitter<ConvertInfoState>) => {
-    if (event instanceof ConvertInfoEventReset) {
-      emit(new ConvertInfoStateNotInitialized());
-      return;
-    }
-    if (!(event instanceof ConvertInfoEventGet)) return;
+  private onReset = (_event: ConvertInfoEventReset, emit: Emitter<ConvertInfoState>) => {
+    emit(new ConvertInfoStateNotInitialized());
+  };
+
+  private onGet = async (event: ConvertInfoEventGet, emit: Emitter<ConvertInfoState>) => {
     emit(new ConvertInfoStateLoading());
     try {
       const response = await this.repository.convertInfo(event.request);

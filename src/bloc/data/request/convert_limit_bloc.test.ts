@@ -16,7 +16,7 @@ import {
   ConvertInfoStateNotInitialized,
 } from './convert_info_bloc';
 import { LimitCheckBloc, LimitCheckEventGet, LimitCheckStateCompleted, LimitCheckStateFailed, LimitCheckStateLoading } from './limit_check_bloc';
-import { RequestFormState } from './request_form_state';
+import { RequestFormState } from './request_form_bloc';
 
 let client: ScriptedClient;
 beforeEach(() => {

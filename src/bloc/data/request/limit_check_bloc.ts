@@ -3,9 +3,8 @@ import { LimitCheckDataRequest } from '@/data/entities/request/limit_check_data'
 import type { LimitCheckDataResponse } from '@/data/entities/request/limit_check_data_response';
 import type { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
-import type { RequestFormState } from './request_form_state';
+import type { RequestFormState } from './request_form_bloc';
 
-export { serviceRequestTypes } from './service_request_types';
 
 export const senderOperationCode = 'VISA_ST_REL';
 export const recipientOperationCode = 'VISA_ST';
@@ -76,11 +75,10 @@ export class LimitCheckStateCompleted extends LimitCheckState {
 export class LimitCheckBloc extends Bloc<LimitCheckEvent, LimitCheckState> {
   constructor(private readonly repository = new RequestRepository()) {
     super(new LimitCheckStateNotInitialized());
-    this.on(LimitCheckEvent, this.onEvent, restartable());
+    this.on(LimitCheckEventGet, this.onGet, restartable());
   }
 
-  private onEvent = async (event: LimitCheckEvent, emit: Emitter<LimitCheckState>) => {
-    if (!(event instanceof LimitCheckEventGet)) return;
+  private onGet = async (event: LimitCheckEventGet, emit: Emitter<LimitCheckState>) => {
     emit(new LimitCheckStateLoading());
     try {
       const response = await this.repository.limitCheck(this.requestFor(event));

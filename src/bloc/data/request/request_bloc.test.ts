@@ -1,4 +1,4 @@
-import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_event';
+import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_bloc';
 import { Failure } from '@/core/error/failure';
 import { RequestRemote } from '@/data/datasources/remote/request_remote';
 import { ScriptedClient } from '@/data/datasources/remote/scripted_client';

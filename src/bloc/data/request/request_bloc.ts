@@ -1,19 +1,74 @@
 import { Bloc, sequential, type Emitter, type EventSink } from '@/bloc/bloc';
-import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_event';
+import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_bloc';
 import { Failure } from '@/core/error/failure';
 import { RequestRepository } from '@/data/repositories/request_repository';
-import { RequestEvent, RequestEventGet, RequestEventGetReceivers, RequestEventSend } from './request_event';
-import {
-  RequestState,
-  RequestStateCompleted,
-  RequestStateFailed,
-  RequestStateLoading,
-  RequestStateNotInitialized,
-  RequestStateSent,
-} from './request_state';
+import type { RequestCreateData } from '@/data/entities/request/request_create_data';
+import type { RequestListRequest } from '@/data/entities/request/request_list_request';
+import type { RequestListResponse } from '@/data/entities/request/request_list_response';
+import type { RequestReceiver } from '@/data/entities/request/request_receiver';
 
-export * from './request_event';
-export * from './request_state';
+export abstract class RequestEvent {}
+
+/** Load a page of requests (or one request, with search "id:<id>"). */
+export class RequestEventGet extends RequestEvent {
+  readonly request: RequestListRequest;
+
+  constructor({ request }: { request: RequestListRequest }) {
+    super();
+    this.request = request;
+  }
+}
+
+/** Load the customer's saved recipients. */
+export class RequestEventGetReceivers extends RequestEvent {}
+
+/** Save a new request. */
+export class RequestEventSend extends RequestEvent {
+  readonly data: RequestCreateData;
+
+  constructor({ data }: { data: RequestCreateData }) {
+    super();
+    this.data = data;
+  }
+}
+
+export abstract class RequestState {}
+
+export class RequestStateNotInitialized extends RequestState {}
+
+export class RequestStateLoading extends RequestState {}
+
+/** Exactly one of the two is set: the page after a list load, the recipients after their load. */
+export class RequestStateCompleted extends RequestState {
+  readonly requestList: RequestListResponse | null;
+  readonly receivers: readonly RequestReceiver[] | null;
+
+  constructor({ requestList = null, receivers = null }: { requestList?: RequestListResponse | null; receivers?: readonly RequestReceiver[] | null }) {
+    super();
+    this.requestList = requestList;
+    this.receivers = receivers;
+  }
+}
+
+/** The service accepted the new request under this id. */
+export class RequestStateSent extends RequestState {
+  readonly requestId: string;
+
+  constructor({ requestId }: { requestId: string }) {
+    super();
+    this.requestId = requestId;
+  }
+}
+
+/** The call failed; the failure is always an application failure whose message says why. */
+export class RequestStateFailed extends RequestState {
+  readonly failure: Failure;
+
+  constructor({ failure }: { failure: Failure }) {
+    super();
+    this.failure = failure;
+  }
+}
 
 export const unknownErrorMessage = 'unknown error';
 
@@ -22,6 +77,17 @@ const failed = (message: string) => new RequestStateFailed({ failure: Failure.ap
 /** The text form of whatever a call raised: a failure's own string form, an error's name and text. */
 function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
+}
+
+/** Whatever a call raised ends the run as a failed state with its text. */
+function failsAsState<E>(handler: (event: E, emit: Emitter<RequestState>) => Promise<void>) {
+  return async (event: E, emit: Emitter<RequestState>): Promise<void> => {
+    try {
+      await handler(event, emit);
+    } catch (error) {
+      emit(failed(errorText(error)));
+    }
+  };
 }
 
 /** Loads requests and saved recipients, and saves new requests; one event at a time. */
@@ -34,20 +100,14 @@ export class RequestBloc extends Bloc<RequestEvent, RequestState> {
     super(new RequestStateNotInitialized());
     this.repository = repository;
     this.userInfo = userInfo;
-    this.on(RequestEvent, this.onEvent, sequential());
+    // One queue for every kind.
+    this.group(sequential())
+      .on(RequestEventGet, failsAsState(this.onGet))
+      .on(RequestEventGetReceivers, failsAsState(this.onGetReceivers))
+      .on(RequestEventSend, failsAsState(this.onSend));
   }
 
-  private onEvent = async (event: RequestEvent, emit: Emitter<RequestState>) => {
-    try {
-      if (event instanceof RequestEventGet) await this.onGet(event, emit);
-      else if (event instanceof RequestEventGetReceivers) await this.onGetReceivers(emit);
-      else if (event instanceof RequestEventSend) await this.onSend(event, emit);
-    } catch (error) {
-      emit(failed(errorText(error)));
-    }
-  };
-
-  private async onGet(event: RequestEventGet, emit: Emitter<RequestState>): Promise<void> {
+  private onGet = async (event: RequestEventGet, emit: Emitter<RequestState>): Promise<void> => {
     emit(new RequestStateLoading());
     const requestList = await this.repository.getList(event.request);
     if (!requestList) {
@@ -56,7 +116,7 @@ export class RequestBloc extends Bloc<RequestEvent, RequestState> {
     }
     this.refreshUserInfo();
     emit(new RequestStateCompleted({ requestList }));
-  }
+  };
 
   // The user's data may have changed with the list; refreshed without waiting, and a refresh that
   // cannot be started does not spoil the loaded list.
@@ -68,18 +128,18 @@ export class RequestBloc extends Bloc<RequestEvent, RequestState> {
     }
   }
 
-  private async onGetReceivers(emit: Emitter<RequestState>): Promise<void> {
+  private onGetReceivers = async (_event: RequestEventGetReceivers, emit: Emitter<RequestState>): Promise<void> => {
     emit(new RequestStateLoading());
     const receivers = await this.repository.receivers();
     emit(receivers ? new RequestStateCompleted({ receivers }) : failed(unknownErrorMessage));
-  }
+  };
 
-  private async onSend(event: RequestEventSend, emit: Emitter<RequestState>): Promise<void> {
+  private onSend = async (event: RequestEventSend, emit: Emitter<RequestState>): Promise<void> => {
     emit(new RequestStateLoading());
     const answer = await this.repository.createRequest(event.data);
     if (!answer) emit(failed(unknownErrorMessage));
     else if (answer.errorCode === '0') emit(new RequestStateSent({ requestId: answer.requestId }));
     // A refusal is a failure with the service's own words, not an endless loading state.
     else emit(failed(answer.message));
-  }
+  };
 }

@@ -36,19 +36,26 @@ export class UserAccountStateSenderInfoCompleted extends UserAccountState {
 export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   constructor(private readonly repository = new UserRepository()) {
     super(new UserAccountStateNotInitialized());
-    this.on(UserAccountEvent, this.onEvent, restartable());
+    this.group(restartable())
+      .on(UserAccountEventGet, this.onGet)
+      .on(UserAccountEventGetSenderInfo, this.onGetSenderInfo);
   }
 
-  private onEvent = async (event: UserAccountEvent, emit: Emitter<UserAccountState>) => {
+  private onGet = async (_event: UserAccountEventGet, emit: Emitter<UserAccountState>) => {
     emit(new UserAccountStateLoading());
     try {
-      if (event instanceof UserAccountEventGetSenderInfo) {
-        const senderInfo = await this.repository.requestSenderInfo();
-        emit(senderInfo ? new UserAccountStateSenderInfoCompleted({ senderInfo }) : new UserAccountStateFailed());
-      } else {
-        const account = await this.repository.myAccount();
-        emit(account ? new UserAccountStateCompleted({ account }) : new UserAccountStateFailed());
-      }
+      const account = await this.repository.myAccount();
+      emit(account ? new UserAccountStateCompleted({ account }) : new UserAccountStateFailed());
+    } catch {
+      emit(new UserAccountStateFailed());
+    }
+  };
+
+  private onGetSenderInfo = async (_event: UserAccountEventGetSenderInfo, emit: Emitter<UserAccountState>) => {
+    emit(new UserAccountStateLoading());
+    try {
+      const senderInfo = await this.repository.requestSenderInfo();
+      emit(senderInfo ? new UserAccountStateSenderInfoCompleted({ senderInfo }) : new UserAccountStateFailed());
     } catch {
       emit(new UserAccountStateFailed());
     }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppVersion, AppVersionStateCompleted, AppVersionStateFailed, type AppVersionState } from '@/bloc/data/app/version/app_version_bloc';
+import { AppVersion } from '@/bloc/data/app/version/app_version';
+import { AppVersionStateCompleted, AppVersionStateFailed, type AppVersionState } from '@/bloc/data/app/version/app_version_bloc';
 import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
-import { AuthEventLogout } from '@/bloc/data/auth/auth_event';
+import { AuthEventLogout } from '@/bloc/data/auth/auth_bloc';
 import { blocs } from '@/bloc/providers';
 import { Locale } from '@/i18n/locale';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';

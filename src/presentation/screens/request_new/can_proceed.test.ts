@@ -5,7 +5,7 @@ import {
   LimitCheckStateNotInitialized,
   type LimitCheckState,
 } from '@/bloc/data/request/limit_check_bloc';
-import { RequestFormState } from '@/bloc/data/request/request_form_state';
+import { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { LimitCheckDataResponse } from '@/data/entities/request/limit_check_data_response';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { canProceed } from './can_proceed';

@@ -1,5 +1,5 @@
 import { LimitCheckStateCompleted, type LimitCheckState } from '@/bloc/data/request/limit_check_bloc';
-import type { RequestFormState } from '@/bloc/data/request/request_form_state';
+import type { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import type { ReceiverRequest } from '@/data/entities/request/receiver_request';
 
 /** The wizard's steps, in order. */
