@@ -37,7 +37,7 @@ const listedKeys = [
   'accountCor', 'bankName', 'bankCode', 'district', 'paymentDescription', 'mbhCreatedIn', 'yes', 'no',
   'welcome', 'history', 'myProfile', 'lang1', 'selectLocale', 'theme', 'darkMode', 'lightMode', 'contactUs',
   'privacyPolicy', 'version', 'logout', 'signOutWarning', 'appLog', 'rights', 'address', 'phoneNumbers',
-  'settings', 'currentMonth', 'lastMonth',
+  'settings', 'currentMonth', 'lastMonth', 'refresh', 'accountUnavailable', 'transactionUnavailable',
 ];
 
 function hasText(table: unknown, key: string): boolean {

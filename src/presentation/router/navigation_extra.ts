@@ -10,4 +10,11 @@ export const navigationExtra = {
   take(path: string): Record<string, unknown> | undefined {
     return extras.get(path);
   },
+  /**
+   * Forgets `extra` once its page has closed, so that a later address typed or linked by hand
+   * finds nothing instead of an old object; an extra left since for a newer page stays.
+   */
+  release(path: string, extra: Record<string, unknown>): void {
+    if (extras.get(path) === extra) extras.delete(path);
+  },
 };

@@ -57,8 +57,8 @@ describe('money colours', () => {
     ['light', 150, light.secondaryHeader],
     ['dark', 150, dark.secondaryHeader],
     ['light', 0.01, light.secondaryHeader],
-    ['light', 0, '#D32F2F'],
-    ['light', -80, '#D32F2F'],
+    ['light', 0, '#C62828'],
+    ['light', -80, '#C62828'],
     ['dark', 0, '#FF8A80'],
     ['dark', -80, '#FF8A80'],
   ] as const)('%s theme, amount %p → %s', (theme, amount, expected) => {
@@ -73,6 +73,11 @@ describe('money colours', () => {
     const colors = themes[theme];
     const used = [amountColor(1, colors), amountColor(0, colors), currencyColor(colors)];
     for (const colour of used) expect(contrast(colour, colors.card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['light', 'dark'] as const)('the red of a zero or negative amount reads at 4.5:1 on the %s page too', (theme) => {
+    const colors = themes[theme];
+    expect(contrast(amountColor(0, colors), colors.background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

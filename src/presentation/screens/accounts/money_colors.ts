@@ -1,10 +1,10 @@
 import type { KitColors } from '@/presentation/ui/theme/kit_colors';
 
 // The hues the account screens name (deep orange, orange accent, red accent), in the shade of each
-// that keeps bold body text at 4.5:1 or more on the theme's card colour.
+// that keeps bold body text at 4.5:1 or more on the theme's card and page colours.
 const currencyLight = '#BF360C';
 const currencyDark = '#FFAB40';
-const negativeLight = '#D32F2F';
+const negativeLight = '#C62828';
 const negativeDark = '#FF8A80';
 
 /** The account currency code: deep orange in the light theme, orange accent in the dark one. */

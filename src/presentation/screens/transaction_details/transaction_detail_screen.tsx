@@ -1,5 +1,34 @@
-import { PlaceholderPage } from '@/presentation/screens/placeholder/placeholder_page';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useT } from '@/i18n/translate';
+import { navigationExtra } from '@/presentation/router/navigation_extra';
+import { leavePage } from '@/presentation/screens/transactions/leave_page';
+import { UnavailableBody } from '@/presentation/screens/transactions/unavailable_body';
+import { PageScaffold } from '@/presentation/ui/page_scaffold';
+import { TransactionDetailLayout } from './transaction_detail_layout';
+import { transactionDetailsPath, transactionFrom } from './transaction_handoff';
 
-export function TransactionDetailScreen(_props: { extra?: Record<string, unknown> }) {
-  return <PlaceholderPage titleKey="transactionDetails" />;
+/**
+ * One operation, read from the object its card handed over when the page opened. Without one (a
+ * reload, an address typed by hand) or with one that is no transaction, the page says so.
+ */
+export function TransactionDetailScreen({ extra }: { extra?: Record<string, unknown> }) {
+  const t = useT();
+  const router = useRouter();
+  const [transaction] = useState(() => transactionFrom(extra));
+
+  useEffect(() => {
+    if (extra === undefined) return;
+    return () => navigationExtra.release(transactionDetailsPath, extra);
+  }, [extra]);
+
+  return (
+    <PageScaffold title={t('transactionDetails')}>
+      {transaction ? (
+        <TransactionDetailLayout transaction={transaction} />
+      ) : (
+        <UnavailableBody message={t('transactionUnavailable')} onBack={() => leavePage(router)} testID="transaction.unavailable" />
+      )}
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { PaymentBloc } from '@/bloc/data/payment/payment_bloc';
+import { BlocsProvider } from '@/bloc/use_blocs';
+import { Failure } from '@/core/error/failure';
+import { PaymentRemote } from '@/data/datasources/remote/payment_remote';
+import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { PaymentRepository } from '@/data/repositories/payment_repository';
+import { applyLanguage, Locale, t } from '@/i18n';
+import { navigationExtra } from '@/presentation/router/navigation_extra';
+import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { amountColor } from '@/presentation/screens/accounts/money_colors';
+import { rolesFor } from '@/presentation/ui/theme/theme_roles';
+import { TransactionsScreen } from './transactions_screen';
+
+const mockRouter = { navigate: jest.fn(), push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const accountCode = '23201934160100104231001';
+const movement = (ordCode: string, dOper: string, more: Record<string, unknown> = {}) => ({
+  ordCode, dOper, accountCor: `211049341601000000${ordCode}`, clientName: `Client ${ordCode}`, valCode: 'TMT', ...more,
+});
+// Deliberately not in date order: the screen shows what it received, as received.
+const answer = [movement('3', '01.02.2026', { kt: 150 }), movement('1', '20.02.2026', { dt: 0, kt: 0 }), movement('2', '10.01.2026', { dt: 80, valCode: undefined })];
+
+let client: ScriptedClient;
+let bloc: PaymentBloc;
+
+function show(query: Record<string, string | string[] | undefined> = { account: accountCode }) {
+  return render(
+    <BlocsProvider blocs={{ paymentBlocTransactionsScreen: bloc }}>
+      <TransactionsScreen query={query} />
+    </BlocsProvider>,
+    { wrapper: KitWrapper },
+  );
+}
+
+const pullToRefresh = () => act(() => screen.getByTestId('transactions.list').props.refreshControl.props.onRefresh());
+const cardTexts = (testID: string) => screen.queryAllByTestId(testID).map((node) => node.props.children as string);
+
+beforeEach(() => {
+  applyLanguage(new Locale('ru'));
+  jest.clearAllMocks();
+  client = new ScriptedClient();
+  bloc = new PaymentBloc({ repository: new PaymentRepository(new PaymentRemote(client)), requestDetails: { add: () => undefined } });
+});
+
+describe('TransactionsScreen', () => {
+  it('asks for the newest 20 since 01.01.2023 up to today, in exactly this body', () => {
+    // Only the clock is fixed; the holder's own timers stay real.
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 59, 30), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      client.hold();
+      show();
+      expect(client.calls).toHaveLength(1);
+      expect(client.calls[0].method).toBe('post');
+      expect(client.calls[0].path).toBe('/sbaccount-services/account/transactions');
+      expect(JSON.stringify(client.calls[0].body)).toBe(
+        `{"dateFrom":"01.01.2023","dateTo":"05.03.2026","accountCode":"${accountCode}","pageNumber":1,"pageSize":20,` +
+          '"sortColumns":[{"column":"dOper","value":"desc"}]}',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the spinner, then one card per operation in the order received', async () => {
+    const held = client.hold();
+    show();
+    expect(screen.getByTestId('my-loading')).toBeTruthy();
+    await act(async () => held.send({ data: answer }));
+    expect(screen.queryByTestId('my-loading')).toBeNull();
+    expect(screen.getByText(t('transactions'))).toBeTruthy();
+    expect(cardTexts('transactions.card.date')).toEqual(['01.02.2026', '20.02.2026', '10.01.2026']);
+    expect(cardTexts('transactions.card.amount')).toEqual(['150,00', '0,00', '80,00']);
+    expect(cardTexts('transactions.card.currency')).toEqual([' TMT', ' TMT', ' ']);
+    expect(screen.getByText('Client 3')).toBeTruthy();
+    expect(screen.getByText('2110493416010000003')).toBeTruthy();
+  });
+
+  it('colours an amount above 0 in the secondary header colour and a zero one red', async () => {
+    client.answer({ data: [movement('1', '01.02.2026', { kt: 150 }), movement('2', '01.02.2026')] });
+    show();
+    await screen.findAllByTestId('transactions.card');
+    const light = rolesFor(false);
+    const colours = screen.getAllByTestId('transactions.card.amount').map((node) => [node.props.style].flat(3).find((s) => s?.color)?.color);
+    expect(colours).toEqual([light.secondaryHeader, amountColor(0, light)]);
+  });
+
+  it('leaves the body empty after a failure; pull-to-refresh asks again and fills it', async () => {
+    client.fail(Failure.serverFailure('500'));
+    show();
+    await waitFor(() => expect(screen.queryByTestId('my-loading')).toBeNull());
+    expect(screen.queryAllByTestId('transactions.card')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: t('retry') })).toBeNull();
+    expect(screen.getByTestId('transactions.list').props.refreshControl.props.refreshing).toBe(false);
+    const held = client.hold();
+    pullToRefresh();
+    expect(screen.getByTestId('transactions.list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('my-loading')).toBeTruthy();
+    await act(async () => held.send({ data: answer }));
+    expect(screen.getAllByTestId('transactions.card')).toHaveLength(3);
+    expect(client.calls).toHaveLength(2);
+    expect(client.calls[1].body).toEqual(client.calls[0].body);
+  });
+
+  it('an empty list shows no card and no error', async () => {
+    client.answer({ data: [] });
+    show();
+    await waitFor(() => expect(screen.queryByTestId('my-loading')).toBeNull());
+    expect(screen.queryAllByTestId('transactions.card')).toHaveLength(0);
+  });
+
+  it('a tap hands the transaction object to the details page and pushes it', async () => {
+    client.answer({ data: answer });
+    show();
+    const [first] = await screen.findAllByTestId('transactions.card');
+    expect(first.props.accessibilityLabel).toBe('№\u00A03, 01.02.2026, 150,00 TMT');
+    fireEvent.press(first);
+    expect(mockRouter.push).toHaveBeenCalledWith('/main/accounts/transaction-details');
+    expect(navigationExtra.take('/main/accounts/transaction-details')).toEqual({
+      ordCode: '3', dOper: '01.02.2026', accountCor: '2110493416010000003', dt: 0, kt: 150,
+      dscr: null, rnnCode: null, bankCode: null, clientName: 'Client 3', dOrd: null, mbhFl: null, bankName: null, serviceBankName: null, valCode: 'TMT',
+    });
+  });
+
+  it.each([
+    ['without "account"', {}],
+    ['with an empty "account"', { account: '' }],
+  ])('a history address %s asks for nothing and says so; its button leaves the page', async (_case, query) => {
+    show(query);
+    expect(client.calls).toHaveLength(0);
+    expect(screen.getByText(t('accountUnavailable'))).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('transactions.unavailable')).getByRole('button', { name: t('back') }));
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  });
+});
