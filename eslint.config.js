@@ -1,9 +1,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers import downwards only: core < data < bloc < presentation < app. platform sits beside data
+// (device services); core stays free of it. Screens are entered from presentation and app only.
+const layerZones = [
+  { target: './src/core', from: ['./src/data', './src/bloc', './src/presentation', './src/platform'], message: 'core is the bottom layer.' },
+  { target: './src/data', from: ['./src/bloc', './src/presentation'], message: 'data sits below the state holders and the screens.' },
+  {
+    target: ['./src/!(presentation)/**', './src/*.{ts,tsx}'],
+    from: './src/presentation/screens',
+    message: 'Only presentation and app enter the screens.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.tmp/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Without the precomputed graph the rule also follows require() calls inside functions.
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, disableScc: true }],
+    },
+  },
+  {
+    // The holders' lazy look-up of their siblings; goes once the registry hands them in.
+    files: ['src/bloc/data/request/registry_links.ts'],
+    rules: { 'import/no-cycle': 'off' },
+  },
   {
     files: ['src/presentation/screens/**/*.{ts,tsx}'],
     rules: {
