@@ -104,6 +104,26 @@ describe('frames', () => {
       [1, 'two'],
     ]);
   });
+
+  it.each([
+    ['its length', 0],
+    ['its key tag', 4],
+    ['its text', 30],
+    ['its checksum', -1],
+  ])('reads past a damaged middle frame (%s) and keeps the frames after it', (_, byte) => {
+    const frames = ['one', 'two', 'three', 'four'].map((message, key) => encodeFrame(key, new AppLog(at, message, AppLogType.info)));
+    const damaged = frames[1].slice();
+    damaged[byte < 0 ? damaged.length + byte : byte] ^= 0x5a;
+    const bytes = concat(frames[0], damaged, frames[2], frames[3]);
+    const scan = scanFrames(bytes);
+    expect(scan.validLength).toBe(bytes.length);
+    expect(scan.skipped).toBe(damaged.length);
+    expect(decodeFrames(bytes).map(({ key, log }) => [key, log.message])).toEqual([
+      [0, 'one'],
+      [2, 'three'],
+      [3, 'four'],
+    ]);
+  });
 });
 
 describe('a torn tail in a real file', () => {
@@ -140,5 +160,27 @@ describe('a torn tail in a real file', () => {
       [3, 'after the crash'],
     ]);
     await reopened.close();
+  });
+
+  it('keeps every record after a damaged first one, across restarts', async () => {
+    const path = join(dir, 'logs.frames');
+    const frames = Array.from({ length: 200 }, (_, key) => encodeFrame(key, new AppLog(at, `record ${key}`, AppLogType.tap)));
+    frames[1][20] ^= 0x01;
+    await writeFile(path, concat(...frames));
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const run of ['first start', 'second start']) {
+      const file = await NodeRecordFile.open(path);
+      const store = await AppLogStore.open(file);
+      await store.addLog(run);
+      await file.close();
+    }
+    warn.mockRestore();
+
+    const file = await NodeRecordFile.open(path);
+    const kept = decodeFrames(await file.read(0, await file.size())).map(({ log }) => log.message);
+    await file.close();
+    const expected = frames.map((_, key) => `record ${key}`).filter((message) => message !== 'record 1');
+    expect(kept).toEqual([...expected, 'first start', 'second start']);
   });
 });

@@ -161,23 +161,43 @@ export interface FrameScan {
   frames: FrameSpan[];
   /** Bytes up to the end of the last sound frame; anything after it is a torn or corrupt tail. */
   validLength: number;
+  /** Damaged bytes between sound frames, read past and left in place. */
+  skipped: number;
 }
 
-/** Checks frames one after another from `base` (the file offset of `bytes[0]`) and stops at the first unsound one. */
+/** Whether a sound frame starts at `offset`: its length fits, its key tag is right and its CRC matches. */
+function frameAt(bytes: Uint8Array, view: DataView, offset: number): number | undefined {
+  if (bytes.length - offset < frameOverhead + 1) return undefined;
+  const length = view.getUint32(offset, true);
+  if (length < frameOverhead + 1 || length > bytes.length - offset) return undefined;
+  if (bytes[offset + 4] !== keyTag || bytes[offset + 9] !== tag.appLog) return undefined;
+  const stored = view.getUint32(offset + length - 4, true);
+  return crc32(bytes.subarray(offset, offset + length - 4)) === stored ? length : undefined;
+}
+
+/**
+ * Checks frames one after another from `base` (the file offset of `bytes[0]`). A frame that fails
+ * its check is read past: the scan goes on at the next offset where a sound frame starts, so one
+ * damaged record costs only itself. When no sound frame follows, the rest is a torn tail.
+ */
 export function scanFrames(bytes: Uint8Array, base = 0): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: FrameSpan[] = [];
   let offset = 0;
-  while (bytes.length - offset >= frameOverhead + 1) {
-    const length = view.getUint32(offset, true);
-    if (length < frameOverhead + 1 || length > bytes.length - offset) break;
-    if (bytes[offset + 4] !== keyTag) break;
-    const stored = view.getUint32(offset + length - 4, true);
-    if (crc32(bytes.subarray(offset, offset + length - 4)) !== stored) break;
+  let end = 0;
+  let skipped = 0;
+  while (offset < bytes.length) {
+    const length = frameAt(bytes, view, offset);
+    if (length === undefined) {
+      offset += 1;
+      continue;
+    }
+    skipped += offset - end;
     frames.push({ key: view.getUint32(offset + 5, true), offset: base + offset, length });
     offset += length;
+    end = offset;
   }
-  return { frames, validLength: base + offset };
+  return { frames, validLength: base + end, skipped };
 }
 
 /** The record inside one sound frame. */

@@ -6,8 +6,8 @@ import type { RecordFile } from './record_file';
 export const logPageSize = 20;
 
 /**
- * The open box over one record file. At open it checks every frame, cuts a torn tail and keeps
- * where each frame starts; a page read then touches only the frames of that page.
+ * The open box over one record file. At open it checks every frame, reads past damaged ones, cuts a
+ * torn tail and keeps where each sound frame starts; a page read then touches only that page's frames.
  */
 export class AppLogStore {
   private readonly offsets: number[] = [];
@@ -21,6 +21,10 @@ export class AppLogStore {
   static async open(file: RecordFile): Promise<AppLogStore> {
     const size = await file.size();
     const scan = scanFrames(await file.read(0, size));
+    if (scan.skipped > 0) {
+      // Damage inside the file: those bytes stay where they are, every sound record around them is kept.
+      console.warn(`log store: read past ${scan.skipped} damaged bytes`);
+    }
     if (scan.validLength < size) {
       // An append cut short by a crash: drop the tail, keep every sound record before it.
       console.warn(`log store: cut a torn tail of ${size - scan.validLength} bytes`);
