@@ -102,6 +102,7 @@ setSessionHooks({
   recheckSession: () => current.authBloc.add(new AuthEventGet()),
   clearAuth: () => AuthBloc.clearAuth(),
   logError: (message) => void AppLogService.addLog(message, AppLogType.error).catch(() => {}),
+  holdsToken: (token) => AuthBloc.storedAccessToken() === token,
 });
 
 /**

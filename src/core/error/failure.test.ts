@@ -16,6 +16,7 @@ function thrownBy(run: () => never): unknown {
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+const storedToken = 'the stored token';
 
 describe('failureOutcome', () => {
   it.each<[number | undefined, unknown, string, SessionReaction]>([
@@ -64,6 +65,7 @@ describe('Failure.throwException', () => {
         calls.push('cleared');
       },
       logError: (message) => calls.push(`log ${message}`),
+      holdsToken: (token) => token === storedToken,
     });
   });
 
@@ -82,6 +84,18 @@ describe('Failure.throwException', () => {
     expect(calls).toEqual(expected);
   });
 
+  it.each([
+    ['the stored one', storedToken, ['cleared', 'recheck']],
+    ['an older one', 'replaced by a new sign-in', ['recheck']],
+  ])('a 401 for a token that is %s clears accordingly and re-checks once', async (_, sentToken, expected) => {
+    const failure = thrownBy(() => Failure.throwException({ statusCode: 401, data: errorBody, uri, sentToken }));
+    await flush();
+    await flush();
+
+    expect(String(failure)).toBe('FailureImpl.authFailure(message: AuthFailure)');
+    expect(calls).toEqual(expected);
+  });
+
   it('writes a recorded answer on the debug console', () => {
     thrownBy(() => Failure.throwException({ statusCode: 100, data: noAnswer, uri }));
     expect(debugConsole.snapshot().entries.map((entry) => [entry.level, entry.message])).toEqual([
@@ -94,6 +108,7 @@ describe('Failure.throwException', () => {
       recheckSession: () => calls.push('recheck'),
       clearAuth: () => Promise.reject(new Error('storage gone')),
       logError: () => {},
+      holdsToken: () => true,
     });
     thrownBy(() => Failure.throwException({ statusCode: 401, data: errorBody, uri }));
     await flush();

@@ -14,6 +14,8 @@ export interface FailedAnswer {
   statusCode?: number;
   data?: unknown;
   uri: string;
+  /** The access token the request carried, when it carried one. */
+  sentToken?: string;
 }
 
 function statusText(data: unknown): unknown {
@@ -65,6 +67,11 @@ export class Failure extends Error {
         hooks.recheckSession();
         break;
       case 'signOut':
+        // A late refusal of a token that a new sign-in has replaced leaves the new session alone.
+        if (answer.sentToken !== undefined && !hooks.holdsToken(answer.sentToken)) {
+          hooks.recheckSession();
+          break;
+        }
         // The re-check waits for the clearing, or it could still find the old credentials.
         void hooks
           .clearAuth()

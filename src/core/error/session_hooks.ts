@@ -8,12 +8,15 @@ export interface SessionHooks {
   clearAuth: () => Promise<void>;
   /** Add a line to the persisted error log; never throws. */
   logError: (message: string) => void;
+  /** Whether `token` is still the stored access token: a refusal of an older one must not end a newer session. */
+  holdsToken: (token: string) => boolean;
 }
 
 const idle: SessionHooks = {
   recheckSession: () => {},
   clearAuth: async () => {},
   logError: () => {},
+  holdsToken: () => true,
 };
 
 let current: SessionHooks = idle;

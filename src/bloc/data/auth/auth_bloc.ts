@@ -99,6 +99,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     AuthBloc.controller = controller;
   }
 
+  /** The stored access token in the clear, "" when none is stored or it does not decrypt. */
+  static storedAccessToken(): string {
+    return decryptString(Prefs.getString(authKeys.accessToken) ?? '');
+  }
+
   /** Forgets the session: web view data (not waited for), the credentials, then every setting. */
   static async clearAuth(): Promise<void> {
     const controller = AuthBloc.signInWebViewController;

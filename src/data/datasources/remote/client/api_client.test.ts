@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Failure } from '@/core/error/failure';
 import { setSessionHooks } from '@/core/error/session_hooks';
-import { encryptString } from '@/core/helpers/encrypt';
+import { decryptString, encryptString } from '@/core/helpers/encrypt';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -69,6 +69,7 @@ beforeEach(async () => {
     recheckSession: () => (rechecks += 1),
     clearAuth: async () => void (await Prefs.clear()),
     logError: (message) => void AppLogService.addLog(message, AppLogType.error).catch(() => {}),
+    holdsToken: (sent) => decryptString(Prefs.getString('accessToken') ?? '') === sent,
   });
 });
 
@@ -200,6 +201,26 @@ describe('ApiClient', () => {
     expect(failure.equals(Failure.authFailure())).toBe(true);
     await new Promise((resolve) => setImmediate(resolve));
     expect(Prefs.getString('accessToken')).toBeUndefined();
+    expect(rechecks).toBe(1);
+  });
+
+  it('keeps a fresh sign-in when a request sent with the old token is refused later', async () => {
+    let answer: () => void = () => {};
+    routes['/slow-refusal'] = (_, response) => {
+      answer = () => json(401, { error: 'invalid_token' })(_, response);
+    };
+    const pending = failureOf(client().get('/slow-refusal'));
+    while (seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    const fresh = encryptString('a-new-token-from-the-new-sign-in');
+    await Prefs.setString('accessToken', fresh);
+    await Prefs.setString('credentials', 'the new credentials');
+    answer();
+
+    expect((await pending).equals(Failure.authFailure())).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(Prefs.getString('accessToken')).toBe(fresh);
+    expect(Prefs.getString('credentials')).toBe('the new credentials');
     expect(rechecks).toBe(1);
   });
 });

@@ -37,6 +37,12 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** The access token a request carried in its "authorization" header, if any. */
+function sentToken(config: InternalAxiosRequestConfig): string | undefined {
+  const header = config.headers.get('authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
 /** Replaces any casing of the header the HTTP layer's defaults used, so the name goes out as given. */
 function setHeader(config: InternalAxiosRequestConfig, name: string, value: string): void {
   config.headers.delete(name);
@@ -100,7 +106,7 @@ export class HookedClient {
     await logResponse(answer);
     const status = answer.status;
     if (status !== undefined && (status < 200 || status > 299)) {
-      Failure.throwException({ statusCode: status, data: answer.data, uri: requestUri(answer.config) });
+      Failure.throwException({ statusCode: status, data: answer.data, uri: requestUri(answer.config), sentToken: sentToken(answer.config) });
     }
     return new RequestResponse({ data: answer.data, statusCode: status, statusMessage: undefined });
   }
