@@ -204,6 +204,27 @@ describe('ApiClient', () => {
     expect(rechecks).toBe(1);
   });
 
+  it.each([
+    [200, 'answers it'],
+    [401, 'signs out on it'],
+  ])('records an answer nested 5 000 levels deep and %i %s', async (status) => {
+    const deep = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+    routes['/deep'] = (_, response) => {
+      response.writeHead(status, { 'content-type': 'application/json' });
+      response.end(deep);
+    };
+    const call = client().get('/deep');
+    if (status === 200) {
+      expect((await call).statusCode).toBe(200);
+    } else {
+      expect((await failureOf(call)).equals(Failure.authFailure())).toBe(true);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(Prefs.getString('accessToken')).toBeUndefined();
+    }
+    expect(await networkLines()).toEqual([`GET/${status} ${base}/deep`]);
+    expect(debugConsole.snapshot().exchanges[0].response?.body).toMatch(/^\{(data: \{)?a: \{a: .*…/);
+  });
+
   it('keeps a fresh sign-in when a request sent with the old token is refused later', async () => {
     let answer: () => void = () => {};
     routes['/slow-refusal'] = (_, response) => {

@@ -32,7 +32,20 @@ function headerMap(headers: unknown): Record<string, string> {
 }
 
 function bodyText(body: unknown): string {
-  return body === undefined || body === null ? '' : typeof body === 'string' ? body : describeValue(body);
+  try {
+    return body === undefined || body === null ? '' : typeof body === 'string' ? body : describeValue(body);
+  } catch (error) {
+    return `(body not shown: ${error instanceof Error ? error.message : String(error)})`;
+  }
+}
+
+/** Logging is a bystander: whatever goes wrong in it must not change what the call does. */
+function guarded(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.warn(`network log: could not record the ${what}`, error);
+  }
 }
 
 function requestId(config: InternalAxiosRequestConfig | undefined): string {
@@ -42,29 +55,33 @@ function requestId(config: InternalAxiosRequestConfig | undefined): string {
 
 /** The request as it is about to go out; the console store leaves out "authorization". */
 export function logRequest(config: InternalAxiosRequestConfig): void {
-  debugConsole.addRequest({
-    id: requestId(config),
-    url: requestUri(config),
-    method: (config.method ?? 'get').toUpperCase(),
-    headers: headerMap(config.headers),
-    body: bodyText(config.data),
-    sentAt: new Date(),
-  });
+  guarded('request', () =>
+    debugConsole.addRequest({
+      id: requestId(config),
+      url: requestUri(config),
+      method: (config.method ?? 'get').toUpperCase(),
+      headers: headerMap(config.headers),
+      body: bodyText(config.data),
+      sentAt: new Date(),
+    }),
+  );
 }
 
 /** One network line in the log store and one response record in the console, for every answer. */
 export async function logResponse(answer: AxiosResponse): Promise<void> {
-  const status = answer.status ?? 0;
-  const uri = requestUri(answer.config);
-  const method = (answer.config.method ?? 'get').toUpperCase();
-  // Not awaited: the caller should not wait for the disk.
-  AppLogService.addLog(`${method}/${status} ${uri}`, AppLogType.network).catch(() => {});
-  debugConsole.addResponse({
-    id: requestId(answer.config),
-    statusCode: status,
-    headers: headerMap(answer.headers),
-    body: bodyText(answer.data),
-    receivedAt: new Date(),
-    url: uri,
+  guarded('answer', () => {
+    const status = answer.status ?? 0;
+    const uri = requestUri(answer.config);
+    const method = (answer.config.method ?? 'get').toUpperCase();
+    // Not awaited: the caller should not wait for the disk.
+    AppLogService.addLog(`${method}/${status} ${uri}`, AppLogType.network).catch(() => {});
+    debugConsole.addResponse({
+      id: requestId(answer.config),
+      statusCode: status,
+      headers: headerMap(answer.headers),
+      body: bodyText(answer.data),
+      receivedAt: new Date(),
+      url: uri,
+    });
   });
 }
