@@ -225,6 +225,24 @@ describe('ApiClient', () => {
     expect(debugConsole.snapshot().exchanges[0].response?.body).toMatch(/^\{(data: \{)?a: \{a: .*…/);
   });
 
+  it('sends a lone surrogate in the query as U+FFFD', async () => {
+    routes['/search'] = json(200, { content: [] });
+    await client().get('/search', { search: 'Ali\ud83d', page: 0 });
+    expect(seen.map((request) => request.url)).toEqual(['/search?search=Ali%EF%BF%BD&page=0']);
+    expect(await networkLines()).toEqual([`GET/200 ${base}/search?search=Ali%EF%BF%BD&page=0`]);
+  });
+
+  it('ends a query that cannot be written as status 100, recorded, with nothing sent', async () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    const failure = await failureOf(client().get('/search', { filter: loop }));
+    expect(failure.equals(Failure.applicationFailure())).toBe(true);
+    expect(seen).toEqual([]);
+    expect(rechecks).toBe(1);
+    expect(debugConsole.snapshot().exchanges.map((exchange) => exchange.response?.statusCode)).toEqual([100]);
+    expect(await networkLines()).toEqual([`GET/100 ${base}/search`]);
+  });
+
   it('keeps a fresh sign-in when a request sent with the old token is refused later', async () => {
     let answer: () => void = () => {};
     routes['/slow-refusal'] = (_, response) => {

@@ -98,7 +98,9 @@ export class HookedClient {
   protected request(config: { method: 'get' | 'post'; url: string; params?: Record<string, unknown>; data?: Record<string, unknown> }): Promise<RequestResponse> {
     const options = { ...config, timeout: this.timeoutMs };
     const fallback = { ...options, baseURL: this.settings.baseUrl, headers: new AxiosHeaders(), paramsSerializer: { serialize: serializeQuery } } as InternalAxiosRequestConfig;
-    return this.wrappedCall(this.http.request(options).catch((error: unknown) => onError(error, fallback)));
+    // Whatever fails before an answer (a query that cannot be written included) becomes status 100.
+    const pending = (async () => this.http.request(options))();
+    return this.wrappedCall(pending.catch((error: unknown) => onError(error, fallback)));
   }
 
   private async wrappedCall(pending: Promise<AxiosResponse>): Promise<RequestResponse> {

@@ -12,9 +12,14 @@ export function requestUri(config: InternalAxiosRequestConfig): string {
   const path = config.url ?? '';
   const absolute = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? path : `${base.replace(/\/+$/, '')}${path}`;
   const params = config.params as Record<string, unknown> | undefined;
-  const query = params && config.paramsSerializer && typeof config.paramsSerializer === 'object'
-    ? config.paramsSerializer.serialize?.(params) ?? ''
-    : '';
+  let query = '';
+  try {
+    query = params && config.paramsSerializer && typeof config.paramsSerializer === 'object'
+      ? config.paramsSerializer.serialize?.(params) ?? ''
+      : '';
+  } catch {
+    // A query that cannot be written was never sent; the address without it still names the call.
+  }
   return query === '' ? absolute : `${absolute}${absolute.includes('?') ? '&' : '?'}${query}`;
 }
 

@@ -8,6 +8,11 @@ describe('query text', () => {
     ['the marks encodeURIComponent would leave', "!'()*", '%21%27%28%29%2A'],
     ['the unreserved marks kept', 'a-b_c.d~e', 'a-b_c.d~e'],
     ['non-ASCII text as UTF-8 escapes', 'Aşgabat', 'A%C5%9Fgabat'],
+    ['a surrogate pair as one character', '💳', '%F0%9F%92%B3'],
+    ['a lone high surrogate as U+FFFD', 'a\ud83db', 'a%EF%BF%BDb'],
+    ['a lone low surrogate as U+FFFD', '\udcb3z', '%EF%BF%BDz'],
+    ['a high surrogate at the end as U+FFFD', 'z\ud83d', 'z%EF%BF%BD'],
+    ['two high surrogates before a low one', '\ud83d\ud83d\udcb3', '%EF%BF%BD%F0%9F%92%B3'],
   ])('encodes %s', (_case, text, expected) => {
     expect(encodeQueryComponent(text)).toBe(expected);
   });
