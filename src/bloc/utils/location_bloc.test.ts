@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ClientLocationRemote } from '@/data/datasources/remote/client_location_remote';
 import { ClientLocationRepository } from '@/data/repositories/client_location_repository';
-import { blocTest, matches, runBlocTest } from '@/test_utils/bloc_test';
+import { blocTest, expectStates, matches, recordStates, runBlocTest } from '@/test_utils/bloc_test';
 import {
   ClientLocationBloc,
   ClientLocationEventCheckConnection,
@@ -87,6 +87,20 @@ describe('ClientLocationBloc', () => {
     },
     expect: [ClientLocationStateLoading, country('TM')],
     verify: () => expect(paths).toEqual(['/api/json/']),
+  });
+
+  it('a check that hangs fails at the time-out, and the next check asks again', async () => {
+    const hanging = new ClientLocationBloc(new ClientLocationRepository(() => new ClientLocationRemote(baseUrl, 200)));
+    const { states, stop } = recordStates(hanging);
+    holdNext = true;
+    hanging.add(check());
+    while (!(hanging.state instanceof ClientLocationStateFailed)) await new Promise((resolve) => setTimeout(resolve, 20));
+    hanging.add(check());
+    while (!(hanging.state instanceof ClientLocationStateCompleted)) await new Promise((resolve) => setTimeout(resolve, 20));
+    stop();
+    expectStates(states, [ClientLocationStateLoading, ClientLocationStateFailed, ClientLocationStateLoading, country('TM')]);
+    expect(paths).toEqual(['/api/json/', '/api/json/']);
+    release?.();
   });
 
   it('a service that cannot be reached fails', async () => {

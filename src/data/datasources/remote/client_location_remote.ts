@@ -7,11 +7,17 @@ import { ClientInfo } from '@/data/entities/location/client_location';
  * error mapping of the service clients, since nothing here is the bank's and failure is advisory.
  */
 export class ClientLocationRemote {
-  constructor(private readonly baseUrl: string = config.geolocationUrl) {}
+  /** The service clients' limit: one hanging answer must not hold the check for the life of the process. */
+  static readonly timeoutMs = 10_000;
+
+  constructor(
+    private readonly baseUrl: string = config.geolocationUrl,
+    private readonly timeoutMs: number = ClientLocationRemote.timeoutMs,
+  ) {}
 
   async get(): Promise<ClientInfo | undefined> {
     // eslint-disable-next-line import/no-named-as-default-member -- a fresh instance, untouched by any shared interceptor
-    const client = axios.create({ baseURL: this.baseUrl });
+    const client = axios.create({ baseURL: this.baseUrl, timeout: this.timeoutMs });
     // "/" relative to the base: the base path with a trailing slash.
     const response = await client.get<unknown>('/');
     const body = response.data;
