@@ -76,9 +76,8 @@ export class AppLogStore {
       this.lengths.push(frame.length);
       this.nextKey = Math.max(this.nextKey, frame.key + 1);
     }
-    if (scan.validLength < this.end + added.length) {
-      debugConsole.error(`log store: another writer left ${this.end + added.length - scan.validLength} unreadable bytes`);
-    }
+    const unreadable = scan.skipped + this.end + added.length - scan.validLength;
+    if (unreadable > 0) debugConsole.error(`log store: another writer left ${unreadable} unreadable bytes`);
     this.end += added.length;
   }
 
