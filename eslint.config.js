@@ -25,11 +25,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The holders' lazy look-up of their siblings; goes once the registry hands them in.
-    files: ['src/bloc/data/request/registry_links.ts'],
-    rules: { 'import/no-cycle': 'off' },
-  },
-  {
     files: ['src/presentation/screens/**/*.{ts,tsx}'],
     rules: {
       // Screens draw through the kit so that the font, the press log and the theme hold everywhere.
