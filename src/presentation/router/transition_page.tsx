@@ -1,7 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { logNavigation } from './navigation_log';
+import { claimPageClosed } from './page_closed';
 import { pageTransitionMs } from './transition_options';
 
 /**
@@ -9,13 +10,15 @@ import { pageTransitionMs } from './transition_options';
  * path pattern (never the query). On the web, where the stack has no gestures, it closes by a
  * horizontal swipe itself.
  */
-export function TransitionPage({ pattern, children }: { pattern: string; children: ReactNode }) {
+export function TransitionPage({ pattern, children, swipeBack = true }: { pattern: string; children: ReactNode; swipeBack?: boolean }) {
+  // Tells an opener waiting through pushAndWaitClosed that this page is gone.
+  useEffect(() => claimPageClosed(pattern), [pattern]);
   useFocusEffect(
     useCallback(() => {
       logNavigation(pattern);
     }, [pattern]),
   );
-  if (Platform.OS !== 'web') return <>{children}</>;
+  if (Platform.OS !== 'web' || !swipeBack) return <>{children}</>;
   return <WebSwipeBack>{children}</WebSwipeBack>;
 }
 

@@ -31,5 +31,7 @@ export const standardColors = {
   grey300: 0xffe0e0e0,
   redAccent: 0xffff5252,
   deepOrange: 0xffff5722,
+  deepOrangeAccent: 0xffff6e40,
+  orange: 0xffff9800,
   transparent: 0x00000000,
 } as const;

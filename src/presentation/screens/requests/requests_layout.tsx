@@ -1,0 +1,81 @@
+import { Fragment, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RequestStateCompleted, RequestStateFailed, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_state';
+import type { RequestData } from '@/data/entities/request/request_data';
+import { useT } from '@/i18n/translate';
+import { RequestDivider, RequestItemCard } from '@/presentation/ui/dorvesta/request_list_item';
+import { InputField } from '@/presentation/ui/input_field';
+import { LLabel } from '@/presentation/ui/my_label';
+import { MyLoading } from '@/presentation/ui/my_loading';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { TitleHeader } from '@/presentation/ui/title_header';
+import { groupRequests, headingText, type RequestGroup } from './group_requests';
+
+export interface RequestsLayoutProps {
+  state: RequestState;
+  onOpen: (request: RequestData) => void;
+  onRefresh: () => void;
+}
+
+/** The list's body by the holder's state: a spinner, the error text, the grouped list, or nothing. */
+export function RequestsLayout({ state, onOpen, onRefresh }: RequestsLayoutProps) {
+  const colors = useKitColors();
+  // Taken once: the headings do not move on while the screen stays open.
+  const [currentDate] = useState(() => new Date());
+  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} progressBackgroundColor={colors.card} />;
+
+  if (state instanceof RequestStateCompleted && state.requestList && state.requestList.content.length > 0) {
+    return (
+      <ScrollView
+        refreshControl={refresh}
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={styles.list}
+        testID="requests.list"
+      >
+        <GroupedRequests groups={groupRequests(state.requestList.content, currentDate)} onOpen={onOpen} />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView refreshControl={refresh} alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.centre}>
+      <Centre state={state} />
+    </ScrollView>
+  );
+}
+
+function Centre({ state }: { state: RequestState }) {
+  const t = useT();
+  const colors = useKitColors();
+  if (state instanceof RequestStateLoading) return <MyLoading color={colors.progress} />;
+  if (state instanceof RequestStateFailed) return <LLabel text={t('error')} textAlign="center" testID="requests.error" />;
+  // An empty list shows nothing at all, like a list that has not loaded.
+  return null;
+}
+
+/** Month headings, each over one card of its rows with a divider between two rows. */
+export function GroupedRequests({ groups, onOpen }: { groups: readonly RequestGroup[]; onOpen: (request: RequestData) => void }) {
+  return (
+    <>
+      {groups.map((group, index) => (
+        <View key={`${index}`} testID="requests.group">
+          <TitleHeader title={headingText(group.heading)} padding={{ top: 10, bottom: 0 }} />
+          <InputField>
+            {group.requests.map((request, row) => (
+              <Fragment key={`${row}-${request.id}`}>
+                {row > 0 ? <RequestDivider /> : null}
+                <RequestItemCard request={request} onPress={onOpen} />
+              </Fragment>
+            ))}
+          </InputField>
+          {index < groups.length - 1 ? <View style={{ height: 30 }} /> : null}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 500 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

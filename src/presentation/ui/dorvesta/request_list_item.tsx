@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { amountWithSymbol } from '@/core/consts/currencies';
+import { FS } from '@/core/consts/fs';
+import type { RequestData } from '@/data/entities/request/request_data';
+import { KitPressable } from '@/presentation/ui/kit_pressable';
+import { MyLabel } from '@/presentation/ui/my_label';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { listStatusStyle } from './request_status_style';
+
+export interface RequestListItemProps {
+  request: RequestData;
+  onPress: (request: RequestData) => void;
+}
+
+/** One request as a row: status icon, date and currency, type name, and the amount in the status colour. */
+export function RequestListItem({ request, onPress }: RequestListItemProps) {
+  const colors = useKitColors();
+  const status = listStatusStyle(request.statusType, colors);
+  const createdAt = request.createdAtText ?? '';
+  const amount = amountWithSymbol(request.valCode, request.amount);
+  const typeName = request.type.name;
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${typeName}, ${createdAt}, ${amount}, ${request.statusTypeText}`}
+      onPress={() => onPress(request)}
+      testID="requests.list.item"
+      style={({ pressed, hovered }) => [styles.row, pressed || hovered ? { backgroundColor: `${colors.primary}14` } : null]}
+    >
+      <MaterialCommunityIcons name={status.icon} size={FS.p2} color={status.color} />
+      <View style={styles.text}>
+        <View style={styles.firstLine}>
+          <MyLabel text={createdAt} fontSize={FS.p8} />
+          <View style={{ width: 10 }} />
+          <MyLabel text={request.valCode} fontSize={FS.p10} fontWeight="600" color={colors.secondaryHeader} />
+        </View>
+        <View style={{ height: 3 }} />
+        <MyLabel text={typeName} fontSize={FS.p6} fontWeight="600" maxLines={2} overflow="ellipsis" />
+      </View>
+      <MyLabel text={amount} fontSize={FS.p7} fontWeight="600" color={status.color} />
+    </KitPressable>
+  );
+}
+
+/** Holds exactly one row for its request and adds nothing. */
+export function RequestItemCard(props: RequestListItemProps) {
+  return <RequestListItem request={props.request} onPress={props.onPress} />;
+}
+
+/** The thin line between two rows. */
+export function RequestDivider() {
+  const colors = useKitColors();
+  return (
+    <View style={styles.dividerBox} testID="requests.list.divider">
+      <View style={[styles.divider, { backgroundColor: colors.divider, opacity: 51 / 255 }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 10, paddingRight: 20, paddingBottom: 10 },
+  text: { flex: 1, marginLeft: 15, marginRight: 8, alignItems: 'flex-start' },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  dividerBox: { height: 10, justifyContent: 'center', marginHorizontal: 10 },
+  divider: { height: 0.5 },
+});

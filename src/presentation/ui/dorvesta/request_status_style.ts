@@ -1,0 +1,57 @@
+import type { ComponentProps } from 'react';
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import { RequestStatusType } from '@/data/entities/request/request_status_type';
+import { argb, standardColors } from '@/presentation/ui/theme/colors';
+import type { KitColors } from '@/presentation/ui/theme/kit_colors';
+
+export type StatusIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const redAccent = argb(standardColors.redAccent);
+
+/** Waiting states: deep orange accent on the light theme, orange on the dark one. */
+export function waitingColor(colors: KitColors): string {
+  return argb(colors.dark ? standardColors.orange : standardColors.deepOrangeAccent);
+}
+
+/** Icon and colour of a row of the requests list and of the home card. */
+export function listStatusStyle(status: RequestStatusType, colors: KitColors): { icon: StatusIconName; color: string } {
+  switch (status) {
+    case RequestStatusType.success:
+      return { icon: 'check-circle-outline', color: colors.secondaryHeader };
+    case RequestStatusType.waiting:
+    case RequestStatusType.waitingPayment:
+      return { icon: 'watch', color: waitingColor(colors) };
+    case RequestStatusType.failed:
+    case RequestStatusType.statusPaymentFailed:
+      return { icon: 'alert-circle-outline', color: redAccent };
+    case RequestStatusType.failedUnknown:
+    case RequestStatusType.archived:
+      return { icon: 'archive-outline', color: colors.secondaryHeader };
+  }
+}
+
+export interface DetailStatusStyle {
+  color: string;
+  /** The status-check button beside the status. */
+  checkButton: boolean;
+  /** The pay button under the table. */
+  payButton: boolean;
+}
+
+/** Colour of the status text and the buttons of the details screen. */
+export function detailStatusStyle(status: RequestStatusType, colors: KitColors): DetailStatusStyle {
+  switch (status) {
+    case RequestStatusType.success:
+    case RequestStatusType.archived:
+      return { color: colors.primary, checkButton: false, payButton: false };
+    case RequestStatusType.waiting:
+      return { color: waitingColor(colors), checkButton: false, payButton: true };
+    case RequestStatusType.waitingPayment:
+      return { color: waitingColor(colors), checkButton: true, payButton: false };
+    case RequestStatusType.failed:
+    case RequestStatusType.failedUnknown:
+      return { color: redAccent, checkButton: false, payButton: false };
+    case RequestStatusType.statusPaymentFailed:
+      return { color: redAccent, checkButton: false, payButton: true };
+  }
+}
