@@ -44,12 +44,21 @@ function backListeners() {
 // The sign-in page host above the routes draws a web view; Jest has no native one.
 jest.mock('react-native-webview', () => require('@/platform/web_view/testing/platform_web_view_mock'));
 
-afterEach(() => jest.restoreAllMocks());
+// renderRouter installs fake timers anew for each test, dropping the last test's pending ones: the
+// demo answers still in flight are let through first, or the shared holders' queues would stall.
+afterEach(async () => {
+  for (let round = 0; round < 10; round++) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
+  jest.restoreAllMocks();
+});
 
 describe('shell', () => {
   it('shows the branch with the bar once the session is authorised', async () => {
     const app = await start('/main/home');
-    expect(await screen.findByTestId('home.requests')).toBeTruthy();
+    expect(await screen.findByTestId('home.history.all')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([t('home'), t('accounts'), t('profile')]);
     expect(app.getPathname()).toBe('/main/home');
   });
@@ -74,7 +83,7 @@ describe('shell', () => {
 
   it('re-tapping the current tab resets its branch; another tab keeps its stack', async () => {
     const app = await start('/main/home');
-    fireEvent.press(await screen.findByTestId('home.requests'));
+    fireEvent.press(await screen.findByTestId('home.history.all'));
     await waitFor(() => expect(app.getPathname()).toBe('/main/home/requests'));
     fireEvent.press(screen.getByRole('tab', { name: t('profile') }));
     await waitFor(() => expect(app.getPathname()).toBe('/main/profile'));
@@ -99,7 +108,7 @@ describe('shell', () => {
   it('system back goes back within the branch, and on its first page asks to leave', async () => {
     const pressBack = backListeners();
     const app = await start('/main/home');
-    fireEvent.press(await screen.findByTestId('home.requests'));
+    fireEvent.press(await screen.findByTestId('home.history.all'));
     await waitFor(() => expect(app.getPathname()).toBe('/main/home/requests'));
     pressBack();
     await waitFor(() => expect(app.getPathname()).toBe('/main/home'));

@@ -6,6 +6,7 @@ import type { RequestData } from '@/data/entities/request/request_data';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { MyLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { statusTypeText } from '@/presentation/ui/request_status_text';
 import { listStatusStyle } from './request_status_style';
 
 export interface RequestListItemProps {
@@ -23,7 +24,7 @@ export function RequestListItem({ request, onPress }: RequestListItemProps) {
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityLabel={`${typeName}, ${createdAt}, ${amount}, ${request.statusTypeText}`}
+      accessibilityLabel={`${typeName}, ${createdAt}, ${amount}, ${statusTypeText(request)}`}
       onPress={() => onPress(request)}
       testID="requests.list.item"
       style={({ pressed, hovered }) => [styles.row, pressed || hovered ? { backgroundColor: `${colors.primary}14` } : null]}
