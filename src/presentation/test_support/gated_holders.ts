@@ -1,9 +1,9 @@
 // Test helper: real state holders over repositories whose answers the test releases one by one.
 import { AuthBloc } from '@/bloc/data/auth/auth_bloc';
 import { PaymentBloc } from '@/bloc/data/payment/payment_bloc';
-import type { EventSink } from '@/bloc/data/request/registry_links';
-import type { RequestEvent } from '@/bloc/data/request/request_event';
-import type { AuthEvent } from '@/bloc/data/auth/auth_event';
+import type { EventSink } from '@/bloc/bloc';
+import type { RequestEvent } from '@/bloc/data/request/request_bloc';
+import type { AuthEvent } from '@/bloc/data/auth/auth_bloc';
 import { RequestBloc } from '@/bloc/data/request/request_bloc';
 import { UserAccountBloc } from '@/bloc/data/user/user_account_bloc';
 import type { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
@@ -54,7 +54,7 @@ export function gatedRequestBloc(gate: Gate<RequestListRequest, RequestListRespo
   class Repository extends RequestRepository {
     override getList = gate.call;
   }
-  return new RequestBloc(new Repository(), () => userInfo);
+  return new RequestBloc({ repository: new Repository(), userInfo });
 }
 
 export function gatedSenderInfoBloc(gate: Gate<void, RequestSenderInfo | null>) {
@@ -82,7 +82,7 @@ export function gatedPaymentBloc(gates: PaymentGates, details: EventSink<Request
     override createOrder = gates.createOrder.call;
     override checkPayment = gates.checkPayment.call;
   }
-  return new PaymentBloc(new Repository(), () => details);
+  return new PaymentBloc({ repository: new Repository(), requestDetails: details });
 }
 
 export const demoSenderInfo = () => RequestSenderInfo.fromJson(MockData.senderInfo);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { RequestStateCompleted, type RequestState } from '@/bloc/data/request/request_state';
+import { RequestStateCompleted, type RequestState } from '@/bloc/data/request/request_bloc';
 import { FS } from '@/core/consts/fs';
 import type { RequestData } from '@/data/entities/request/request_data';
 import { useT } from '@/i18n/translate';

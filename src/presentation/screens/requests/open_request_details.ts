@@ -1,6 +1,6 @@
-import { RequestEventGet } from '@/bloc/data/request/request_event';
-import type { EventSink } from '@/bloc/data/request/registry_links';
-import type { RequestEvent } from '@/bloc/data/request/request_event';
+import { RequestEventGet } from '@/bloc/data/request/request_bloc';
+import type { EventSink } from '@/bloc/bloc';
+import type { RequestEvent } from '@/bloc/data/request/request_bloc';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { pushAndWaitClosed } from '@/presentation/router/page_closed';
 

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { RequestStateCompleted, RequestStateFailed, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_state';
+import { RequestStateCompleted, RequestStateFailed, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_bloc';
 import type { RequestData } from '@/data/entities/request/request_data';
 import { useT } from '@/i18n/translate';
 import { RequestDivider, RequestItemCard } from '@/presentation/ui/dorvesta/request_list_item';

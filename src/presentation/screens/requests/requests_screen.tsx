@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { useBlocState } from '@/bloc/bloc';
-import { RequestEventGet } from '@/bloc/data/request/request_event';
+import { RequestEventGet } from '@/bloc/data/request/request_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { useT } from '@/i18n/translate';

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { RequestStateCompleted, type RequestState } from '@/bloc/data/request/request_state';
+import { RequestStateCompleted, type RequestState } from '@/bloc/data/request/request_bloc';
 import { FS } from '@/core/consts/fs';
 import type { RequestData } from '@/data/entities/request/request_data';
 import { useT } from '@/i18n/translate';
