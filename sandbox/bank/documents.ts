@@ -49,21 +49,22 @@ export interface RequestDoc {
   requestSource: string;
 }
 
+/** One account movement as the service writes it; what it does not know it sends as null. */
 export interface TransactionDoc {
   ordCode: string;
   dOper: string;
   accountCor: string;
-  dt: number;
-  kt: number;
-  dscr: string;
-  rnnCode: string;
-  bankCode: string;
-  clientName: string;
-  dOrd: string;
-  mbhFl: string;
-  bankName: string;
-  serviceBankName: string;
-  valCode: string;
+  dt?: number | null;
+  kt?: number | null;
+  dscr?: string | null;
+  rnnCode?: string | null;
+  bankCode?: string | null;
+  clientName?: string | null;
+  dOrd?: string | null;
+  mbhFl?: string | null;
+  bankName?: string | null;
+  serviceBankName?: string | null;
+  valCode?: string | null;
 }
 
 /** Request payment types by the "typeCode" the app sends. */

@@ -1,6 +1,7 @@
 import { customerProfiles, type CustomerProfile } from './customers';
 import { convert } from './conversion';
-import { formatDate, formatDateTime } from './dates';
+import { formatDateTime } from './dates';
+import { seedMovements } from './movements';
 import { requestDoc, RequestStatus, newOrderCode, type RequestDoc, type TransactionDoc } from './documents';
 import { randomUUID } from 'node:crypto';
 
@@ -44,43 +45,11 @@ function seedRequests(profile: CustomerProfile, now: Date): RequestDoc[] {
   });
 }
 
-const descriptions = [
-  'Möhletli goýum boýunça göterim tölegi',
-  'Talyp haky geçirildi',
-  'Nagt pul serişdeleri salyndy',
-  'Kommunal hyzmatlar üçin töleg',
-];
-
-/** 26 movements, one about every three weeks back from today, so that a 20-line page fills up. */
-function seedTransactions(profile: CustomerProfile, now: Date): TransactionDoc[] {
-  return Array.from({ length: 26 }, (_, index) => {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3 - index * 21);
-    const credit = index % 2 === 0;
-    const amount = credit ? 120 + index * 13.45 : 25.96 + index * 7;
-    return {
-      ordCode: String(10_000 + index * 37).padStart(5, '0'),
-      dOper: formatDate(day),
-      accountCor: `2110493416${profile.depCode}${String(index).padStart(9, '0')}`,
-      dt: credit ? 0 : Math.round(amount * 100) / 100,
-      kt: credit ? Math.round(amount * 100) / 100 : 0,
-      dscr: descriptions[index % descriptions.length],
-      rnnCode: index % 3 === 0 ? '000000000000' : `1016${String(index).padStart(8, '0')}`,
-      bankCode: '390101601',
-      clientName: credit ? `${profile.surname.toUpperCase()} ${profile.name.toUpperCase()}` : 'Вклады не зачисленные в срок',
-      dOrd: formatDate(day),
-      mbhFl: index % 5 === 0 ? '1' : '0',
-      bankName: 'Veltara bank, Aşgabat şahamçasy',
-      serviceBankName: 'Veltara bank, baş edara',
-      valCode: 'TMT',
-    };
-  });
-}
-
 export function seedCustomers(now = new Date()): Map<string, CustomerBook> {
   return new Map(customerProfiles.map((profile) => [profile.login, {
     profile,
     requests: seedRequests(profile, now),
     balance: profile.balance,
-    transactions: seedTransactions(profile, now),
+    transactions: seedMovements(profile, now),
   }]));
 }
