@@ -10,6 +10,7 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { startStaticServer } from '../scripts/static_server.mjs';
+import { productionWebEnv } from '../scripts/web_export_env.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const journeysDir = join(root, 'e2e', 'journeys');
@@ -69,6 +70,7 @@ async function main() {
       ...process.env,
       ...sandbox.appEnv,
       VELTARA_WEB_ORIGIN: appOrigin,
+      ...productionWebEnv,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',

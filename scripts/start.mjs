@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { startStaticServer } from './static_server.mjs';
+import { productionWebEnv } from './web_export_env.mjs';
 
 const appUrl = 'http://127.0.0.1:8081';
 const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -44,7 +45,7 @@ function announce() {
 async function serveWeb() {
   console.log('[web] building the web export into dist/ ...');
   const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
-    env: { ...process.env, ...quiet },
+    env: { ...process.env, ...quiet, ...productionWebEnv },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

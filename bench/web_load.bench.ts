@@ -1,0 +1,156 @@
+// The web build against a blank Expo Router app exported in the same run from the same packages:
+// bundle bytes (raw and gzip), first contentful paint, the app's own first frame and the time to
+// the language selection, cold loads in Chromium at the phone's size, medians side by side.
+import { execFileSync, spawn } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { report } from './timing';
+import { productionWebEnv } from '../scripts/web_export_env.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+
+const root = resolve(__dirname, '..');
+const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+// The splash's fixed wait before the language selection on a first start.
+const splashMs = 2000;
+
+function exportWeb(cwd: string, outDir: string, env: Readonly<Record<string, string>>): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`web export in ${cwd} failed (${code}):\n${errors.slice(-2000)}`))));
+  });
+}
+
+async function blankApp(workDir: string): Promise<string> {
+  const dir = join(workDir, 'blank');
+  await cp(join(root, 'bench', 'blank_app'), dir, { recursive: true });
+  const pkg = JSON.parse(await readFile(join(root, 'package.json'), 'utf8')) as Record<string, unknown>;
+  await writeFile(join(dir, 'package.json'), JSON.stringify({ ...pkg, name: 'blank', main: 'expo-router/entry' }, null, 2));
+  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+async function bundleBytes(distDir: string): Promise<{ raw: number; gzip: number }> {
+  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of await readdir(jsDir)) {
+    if (!name.endsWith('.js')) continue;
+    const bytes = await readFile(join(jsDir, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+interface Load {
+  fcp: number;
+  /** When the page's own script first put content into the root element, after that frame. */
+  firstFrame: number;
+  /** When the language selection was shown (the app only). */
+  langSelect?: number;
+}
+
+// Runs in the page before any of its scripts: notes the frame after the root first gets content.
+// A string, so that the loader's helpers around compiled functions do not reach the page.
+const watchRoot = `
+  new MutationObserver((_, observer) => {
+    const rootElement = document.getElementById('root');
+    if (rootElement && rootElement.firstElementChild) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__firstFrame ??= performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function load(browser: Browser, url: string, waitForLangSelect: boolean): Promise<Load> {
+  // A new context each time: nothing cached, nothing stored (a first start).
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'ru-RU' });
+  try {
+    await context.addInitScript({ content: watchRoot });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction('window.__firstFrame !== undefined', null, { timeout: 30_000 });
+    let langSelect: number | undefined;
+    if (waitForLangSelect) {
+      await page.waitForURL('**/lang-select', { timeout: 30_000 });
+      await page.getByRole('radio').first().waitFor({ timeout: 30_000 });
+      langSelect = await page.evaluate<number>('performance.now()');
+    }
+    await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0", null, { timeout: 30_000 });
+    const fcp = await page.evaluate<number>("performance.getEntriesByName('first-contentful-paint')[0].startTime");
+    const firstFrame = await page.evaluate<number>('window.__firstFrame');
+    return { fcp, firstFrame, langSelect };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main(): Promise<void> {
+  const workDir = await mkdtemp(join(tmpdir(), 'bench-web-'));
+  const stops: (() => Promise<void>)[] = [];
+  let browser: Browser | undefined;
+  try {
+    const blankDir = await blankApp(workDir);
+    const blankDist = join(workDir, 'blank-dist');
+    const appDist = join(workDir, 'app-dist');
+    // The yardstick is built the plain way, with a cache of its own: Metro's cache does not know
+    // the routes folder, and this one is new each run. The app is built the way it ships.
+    await exportWeb(blankDir, blankDist, { TMPDIR: join(workDir, 'cache') });
+    await exportWeb(root, appDist, productionWebEnv);
+
+    const [blankBytes, appBytes] = [await bundleBytes(blankDist), await bundleBytes(appDist)];
+    report('web bundle raw vs blank app', appBytes.raw / blankBytes.raw, `${(appBytes.raw / 1e6).toFixed(2)} MB against ${(blankBytes.raw / 1e6).toFixed(2)} MB`);
+    report('web bundle gzip vs blank app', appBytes.gzip / blankBytes.gzip, 'goal: at most 1.6x');
+
+    const blankServer = await startStaticServer({ root: blankDist, port: 0 });
+    stops.push(blankServer.stop);
+    const appServer = await startStaticServer({ root: appDist, port: 0 });
+    stops.push(appServer.stop);
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+
+    const blank: Load[] = [];
+    const app: Load[] = [];
+    await load(browser, blankServer.url, false); // warm the browser itself, not the pages
+    for (let i = 0; i < rounds; i++) {
+      blank.push(await load(browser, blankServer.url, false));
+      app.push(await load(browser, appServer.url, true));
+    }
+    const blankFcp = median(blank.map((l) => l.fcp));
+    report('first contentful paint vs blank app', median(app.map((l) => l.fcp)) / blankFcp, 'goal: at most 1.0x');
+    report("app's own first frame vs blank app's first paint", median(app.map((l) => l.firstFrame)) / blankFcp, 'goal: at most 1.5x');
+    report(
+      'language selection less the 2 s splash vs blank first paint',
+      median(app.map((l) => (l.langSelect ?? NaN) - splashMs)) / blankFcp,
+      `medians of ${rounds} cold loads`,
+    );
+  } finally {
+    await browser?.close();
+    for (const stop of stops) await stop();
+    if (process.env.BENCH_KEEP !== '1') await rm(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
