@@ -6,7 +6,7 @@ import { RequestListRequest } from '@/data/entities/request/request_list_request
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
 import { sampleRequestCreateData } from '@/test_utils/request_fixtures';
-import { blocTest, matches } from '@/test_utils/bloc_test';
+import { blocTest, matches, settle } from '@/test_utils/bloc_test';
 import {
   RequestBloc,
   RequestEventGet,
@@ -15,6 +15,7 @@ import {
   RequestStateCompleted,
   RequestStateFailed,
   RequestStateLoading,
+  RequestStateRefused,
   RequestStateSent,
   type RequestState,
 } from './request_bloc';
@@ -140,14 +141,35 @@ describe('RequestBloc', () => {
       verify: () => expect(client.calls[0].body).toEqual(send.data.toJson()),
     });
 
-    // The service's refusal is shown as a failure with its own words instead of loading for ever.
-    blocTest('a refused save fails with the service message', {
+    // The service's refusal is a failure with its own words instead of loading for ever, and is
+    // told apart from a failed call so that nobody sends the same body again.
+    blocTest('a refused save is a refusal with the service message and code', {
       build,
       act: (bloc) => {
         client.answer({ errorCode: '5', message: 'Limit exceeded', requestId: '' });
         bloc.add(send);
       },
-      expect: [RequestStateLoading, failedWith('Limit exceeded')],
+      expect: [
+        RequestStateLoading,
+        matches(RequestStateRefused, (state) => {
+          expect(state).toBeInstanceOf(RequestStateFailed);
+          expect(state.failure.message).toBe('Limit exceeded');
+          expect(state.errorCode).toBe('5');
+        }),
+      ],
+    });
+
+    it.each([
+      ['a server failure', () => client.fail(Failure.serverFailure('boom'))],
+      ['an empty answer', () => client.answer(null)],
+      ['an answer that does not decode', () => client.answer({ errorCode: '0' })],
+    ])('%s is a failed call, not a refusal', async (_name, script) => {
+      const bloc = build();
+      script();
+      bloc.add(send);
+      await settle();
+      expect(bloc.state).toBeInstanceOf(RequestStateFailed);
+      expect(bloc.state).not.toBeInstanceOf(RequestStateRefused);
     });
 
     blocTest('a save answer without "requestId" is a decoding failure', {

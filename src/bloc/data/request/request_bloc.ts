@@ -72,6 +72,19 @@ export class RequestStateFailed extends RequestState {
 
 export const unknownErrorMessage = 'unknown error';
 
+/**
+ * The service answered the save and refused it (an error code other than "0"): sending the same
+ * body again would be refused again. The failure's message is the service's own words.
+ */
+export class RequestStateRefused extends RequestStateFailed {
+  readonly errorCode: string;
+
+  constructor({ failure, errorCode }: { failure: Failure; errorCode: string }) {
+    super({ failure });
+    this.errorCode = errorCode;
+  }
+}
+
 const failed = (message: string) => new RequestStateFailed({ failure: Failure.applicationFailure(message) });
 
 /** The text form of whatever a call raised: a failure's own string form, an error's name and text. */
@@ -139,7 +152,7 @@ export class RequestBloc extends Bloc<RequestEvent, RequestState> {
     const answer = await this.repository.createRequest(event.data);
     if (!answer) emit(failed(unknownErrorMessage));
     else if (answer.errorCode === '0') emit(new RequestStateSent({ requestId: answer.requestId }));
-    // A refusal is a failure with the service's own words, not an endless loading state.
-    else emit(failed(answer.message));
+    // A refusal is told apart from a failed call: the same body would only be refused again.
+    else emit(new RequestStateRefused({ failure: Failure.applicationFailure(answer.message), errorCode: answer.errorCode }));
   };
 }

@@ -27,6 +27,10 @@ export interface AppTheme {
   readonly focusColor: string;
   readonly highlightColor: string;
   readonly dialogBackgroundColor: string;
+  /** Controls that cannot act now (the wizard's next button, the remove cross). */
+  readonly disabledColor: string;
+  /** Red accent for warnings in text, dark enough (light) or light enough (dark) to read on the page. */
+  readonly errorTextColor: string;
   readonly text: TextColors;
   readonly appBar: {
     background: string;

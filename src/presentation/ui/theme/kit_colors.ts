@@ -7,6 +7,9 @@ export interface KitColors {
   readonly card: string;
   readonly background: string;
   readonly dialogBackground: string;
+  readonly disabled: string;
+  readonly errorText: string;
+  readonly dropdownBackground: string;
   readonly divider: string;
   readonly hint: string;
   readonly icon: string;

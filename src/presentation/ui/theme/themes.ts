@@ -22,6 +22,8 @@ function buildLightTheme(): AppTheme {
     focusColor: argb(0xfff5f3f3),
     highlightColor: withOpacity(c.white, 50),
     dialogBackgroundColor: argb(c.white),
+    disabledColor: argb(0x61000000),
+    errorTextColor: argb(0xffc62828),
     // The display styles other than the large one keep the toolkit's light default.
     text: {
       displayLarge: argb(green),
@@ -102,6 +104,8 @@ function buildDarkTheme(): AppTheme {
     focusColor: withOpacity(mint, 60),
     highlightColor: withOpacity(c.black, 50),
     dialogBackgroundColor: argb(c.black),
+    disabledColor: argb(0x62ffffff),
+    errorTextColor: argb(0xffff7070),
     text: {
       displayLarge: argb(paper),
       displayMedium: argb(paper),

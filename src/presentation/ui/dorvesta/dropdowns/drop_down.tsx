@@ -1,0 +1,146 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FS } from '@/core/consts/fs';
+import { MyLabel } from '../../my_label';
+import { colorWithOpacity } from '../../theme/colors';
+import { useKitColors } from '../../theme/theme_switcher';
+
+export interface DropDownProps<T> {
+  items: readonly T[];
+  /** Shown closed until the customer picks another. */
+  initial: T | null;
+  itemText: (item: T) => string;
+  onChange: (item: T | null) => void;
+  /** Run once when the control is created. */
+  onOpen?: () => void;
+  enabled: boolean;
+  centred?: boolean;
+  hint: string;
+  /** What a screen reader calls the control (the chosen text follows it). */
+  accessibilityLabel: string;
+  radius: number;
+  border?: { width: number; color: string };
+  testID?: string;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A single-choice drop-down in the bank's look: a raised box, the open list right below it. */
+export function DropDown<T>(props: DropDownProps<T>) {
+  const colors = useKitColors();
+  const { height: windowHeight } = useWindowDimensions();
+  const [chosen, setChosen] = useState<T | null>(props.initial);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const box = useRef<View>(null);
+  const opened = useRef(false);
+  const onOpen = props.onOpen;
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    onOpen?.();
+  }, [onOpen]);
+
+  const open = () => {
+    if (!props.enabled) return;
+    box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const pick = (item: T) => {
+    setAnchor(null);
+    setChosen(item);
+    props.onChange(item);
+  };
+
+  const text = chosen === null ? props.hint : props.itemText(chosen);
+  const frame = [
+    styles.box,
+    { borderRadius: props.radius, backgroundColor: colors.dropdownBackground },
+    props.border ? { borderWidth: props.border.width, borderColor: props.border.color } : null,
+    props.enabled ? styles.shadow : null,
+  ];
+  const listTop = anchor ? anchor.y + anchor.height + 4 : 0;
+
+  return (
+    <View ref={box} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${props.accessibilityLabel}: ${text}`}
+        accessibilityState={{ disabled: !props.enabled, expanded: anchor !== null }}
+        disabled={!props.enabled}
+        onPress={open}
+        testID={props.testID}
+        style={frame}
+      >
+        <View style={styles.row}>
+          <View style={styles.text}>
+            <MyLabel
+              text={text}
+              fontSize={FS.p6}
+              color={colors.bodyMedium}
+              textAlign={props.centred ? 'center' : 'left'}
+              maxLines={2}
+              overflow="ellipsis"
+            />
+          </View>
+          {props.enabled ? <MaterialIcons name="arrow-drop-down" size={24} color={colors.bodyMedium} /> : null}
+        </View>
+      </Pressable>
+      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)} animationType="none">
+        <Pressable accessibilityLabel={props.hint} style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} testID="dropdown.barrier" />
+        {anchor ? (
+          <View
+            accessibilityRole="menu"
+            style={[
+              styles.list,
+              styles.shadow,
+              {
+                left: anchor.x,
+                top: listTop,
+                minWidth: anchor.width,
+                maxHeight: Math.max(windowHeight - listTop - 16, 120),
+                backgroundColor: colors.dropdownBackground,
+                borderRadius: props.radius,
+              },
+            ]}
+          >
+            <ScrollView>
+              {props.items.map((item, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={props.itemText(item)}
+                  onPress={() => pick(item)}
+                  testID={props.testID ? `${props.testID}.option` : undefined}
+                  style={({ pressed }) => [styles.option, pressed ? { backgroundColor: colorWithOpacity(colors.primary, 10) } : null]}
+                >
+                  <MyLabel text={props.itemText(item)} fontSize={FS.p6} color={colors.bodyMedium} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  shadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.38,
+    shadowOffset: { width: 1, height: 1 },
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+  list: { position: 'absolute', overflow: 'hidden', paddingVertical: 4, maxWidth: 340 },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+});
