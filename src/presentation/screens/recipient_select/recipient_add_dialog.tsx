@@ -1,5 +1,77 @@
-import { PlaceholderPage } from '@/presentation/screens/placeholder/placeholder_page';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '@/bloc/bloc';
+import { RequestEventGetReceivers, RequestStateCompleted, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_bloc';
+import { RequestFormEventAddReceiver, type RequestFormState } from '@/bloc/data/request/request_form_bloc';
+import { useBlocs } from '@/bloc/use_blocs';
+import { ReceiverRequest } from '@/data/entities/request/receiver_request';
+import type { RequestReceiver } from '@/data/entities/request/request_receiver';
+import { t } from '@/i18n/translate';
+import { remainingAmount } from '@/presentation/screens/request_new/recipient/recipients_sum';
+import { showMyDialogOK } from '@/presentation/ui/dialogs/my_dialogs';
+import { readAmount, typedAmountText } from '@/presentation/ui/dorvesta/amount_input/amount_format';
+import { currencyOf } from '@/presentation/ui/dorvesta/dropdowns/currency_drop_down';
+import { RecipientAddView, type SavedRecipientsView } from './recipient_add_view';
 
+export const recipientsSelectPath = '/main/home/requests/receipients-select';
+export const pickDelayMs = 300;
+
+/** Picks a saved recipient and his share for the wizard's form. */
 export function RecipientAddDialog() {
-  return <PlaceholderPage titleKey="receivers" />;
+  const { requestBlocReceiversRequestScreen, requestFormBloc } = useBlocs();
+  const form: RequestFormState = useBlocState(requestFormBloc);
+  const saved: RequestState = useBlocState(requestBlocReceiversRequestScreen);
+  const router = useRouter();
+  const [typedText, setTypedText] = useState('');
+  const max = remainingAmount(form);
+  // A new maximum re-formats what is typed.
+  const amountText = typedAmountText(typedText, typedText, { max });
+  const shown = useRef(amountText);
+
+  useEffect(() => {
+    requestBlocReceiversRequestScreen.add(new RequestEventGetReceivers());
+  }, [requestBlocReceiversRequestScreen]);
+
+  const onPick = (person: RequestReceiver) => {
+    const built = form;
+    const remaining = remainingAmount(built);
+    setTimeout(() => {
+      const value = readAmount(shown.current);
+      if (value > remaining) {
+        void showMyDialogOK(t('error'), { msg: t('errorMaxAmount'), barrierDismissible: true, okText: 'OK', okAction: () => undefined });
+        return;
+      }
+      if (!(value > 0) || !built.valCode) return;
+      requestFormBloc.add(
+        new RequestFormEventAddReceiver({
+          receiver: new ReceiverRequest({ fullName: person.fullname, passport: person.passport, amount: value, valCode: built.valCode }),
+        }),
+      );
+      if (router.canGoBack()) router.back();
+    }, pickDelayMs);
+  };
+
+  return (
+    <RecipientAddView
+      currency={currencyOf(form.valCode)}
+      amountText={amountText}
+      onAmountChange={(text) => {
+        shown.current = text;
+        setTypedText(text);
+      }}
+      maxAmount={max}
+      saved={savedView(saved)}
+      onPick={onPick}
+      onBack={() => {
+        if (router.canGoBack()) router.back();
+      }}
+    />
+  );
 }
+
+function savedView(state: RequestState): SavedRecipientsView {
+  if (state instanceof RequestStateLoading) return { kind: 'loading' };
+  if (state instanceof RequestStateCompleted && state.receivers) return { kind: 'list', receivers: state.receivers };
+  return { kind: 'none' };
+}
+

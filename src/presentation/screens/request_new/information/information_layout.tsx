@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocState } from '@/bloc/bloc';
 import { ConvertInfoEventGet, ConvertInfoStateCompleted, ConvertInfoStateFailed, ConvertInfoStateLoading } from '@/bloc/data/request/convert_info_bloc';
 import { RequestFormEventClearReceivers, RequestFormEventUpdate, type RequestFormState } from '@/bloc/data/request/request_form_bloc';
@@ -9,12 +9,12 @@ import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { ConvertInfoRequest } from '@/data/entities/request/convert_info_request';
 import { amountFieldText, readAmount } from '@/presentation/ui/dorvesta/amount_input/amount_format';
 import { currencyOf } from '@/presentation/ui/dorvesta/dropdowns/currency_drop_down';
+import { recipientsSum } from '../recipient/recipients_sum';
 import { conversionResult } from './conversion_result';
 import { InformationView, type ConversionView } from './information_view';
 
 export const conversionDebounceMs = 500;
 
-const recipientsSum = (form: RequestFormState) => form.receivers.reduce((sum, line) => sum + line.amount, 0);
 
 /** A number as the log writes it: always with a point (100 → "100.0"). */
 export function logNumber(value: number): string {
@@ -31,12 +31,8 @@ export function InformationLayout() {
   const { requestFormBloc, convertInfoBloc } = useBlocs();
   const form: RequestFormState = useBlocState(requestFormBloc);
   const convert = useBlocState(convertInfoBloc);
-  const [amountText, setAmountText] = useState(() => amountFieldText(form.maxAmount));
-  const formRef = useRef(form);
-  formRef.current = form;
-
-  // The field always shows the form's amount.
-  useEffect(() => setAmountText(amountFieldText(form.maxAmount)), [form]);
+  // The field always shows the form's amount; each edit puts its value into the form at once.
+  const amountText = amountFieldText(form.maxAmount);
 
   // Each answer shown (a new one, or the last one on a new visit) becomes the form's total.
   useEffect(() => {
@@ -54,8 +50,7 @@ export function InformationLayout() {
   };
 
   const onAmountChange = async (text: string) => {
-    const built = formRef.current;
-    setAmountText(text);
+    const built = form;
     requestFormBloc.add(new RequestFormEventUpdate({ maxAmount: 0, amountNatVal: 0 }));
     const value = readAmount(text);
     if (value < recipientsSum(built)) requestFormBloc.add(new RequestFormEventClearReceivers());
@@ -78,7 +73,7 @@ export function InformationLayout() {
     // The old currency's total is no longer the price: the next button waits for the new answer.
     requestFormBloc.add(new RequestFormEventUpdate({ valCode: element.currencyCode, amountNatVal: 0 }));
     const value = readAmount(amountText);
-    if (value < recipientsSum(formRef.current)) requestFormBloc.add(new RequestFormEventClearReceivers());
+    if (value < recipientsSum(form)) requestFormBloc.add(new RequestFormEventClearReceivers());
     if (value > 0) {
       editSerial++;
       askLater(value, element.currencyCode);
@@ -89,12 +84,11 @@ export function InformationLayout() {
     <InformationView
       type={serviceRequestTypes.find((element) => element.id === form.typeCode) ?? null}
       onTypeOpen={() => {
-        const current = formRef.current;
-        requestFormBloc.add(new RequestFormEventUpdate({ typeCode: current.typeCode, type: current.type ?? serviceRequestTypes[0] }));
+        requestFormBloc.add(new RequestFormEventUpdate({ typeCode: form.typeCode, type: form.type ?? serviceRequestTypes[0] }));
       }}
       onTypeChange={(element) => requestFormBloc.add(new RequestFormEventUpdate({ typeCode: element?.id ?? 0, type: element ?? undefined }))}
       currency={currencyOf(form.valCode)}
-      onCurrencyOpen={() => requestFormBloc.add(new RequestFormEventUpdate({ valCode: formRef.current.valCode ?? 'USD' }))}
+      onCurrencyOpen={() => requestFormBloc.add(new RequestFormEventUpdate({ valCode: form.valCode ?? 'USD' }))}
       onCurrencyChange={onCurrencyChange}
       amountText={amountText}
       onAmountChange={(text) => void onAmountChange(text)}

@@ -1,0 +1,111 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FS } from '@/core/consts/fs';
+import type { RequestReceiver } from '@/data/entities/request/request_receiver';
+import { useT } from '@/i18n/translate';
+import { AmountTextField } from '@/presentation/ui/dorvesta/amount_input/amount_text_field';
+import { CurrencyDropDown, type CurrencyElement } from '@/presentation/ui/dorvesta/dropdowns/currency_drop_down';
+import { InputField } from '@/presentation/ui/input_field';
+import { MyButton } from '@/presentation/ui/my_button';
+import { LLabel } from '@/presentation/ui/my_label';
+import { MyLoading } from '@/presentation/ui/my_loading';
+import { PageScaffold } from '@/presentation/ui/page_scaffold';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+
+export type SavedRecipientsView = { kind: 'loading' } | { kind: 'list'; receivers: readonly RequestReceiver[] } | { kind: 'none' };
+
+export interface RecipientAddViewProps {
+  currency: CurrencyElement;
+  amountText: string;
+  onAmountChange: (text: string) => void;
+  maxAmount: number;
+  saved: SavedRecipientsView;
+  onPick: (receiver: RequestReceiver) => void;
+  onBack: () => void;
+}
+
+/** The recipient selection: an amount and a person from the customer's saved recipients. */
+export function RecipientAddView(props: RecipientAddViewProps) {
+  const t = useT();
+  const colors = useKitColors();
+  const heading = { fontSize: FS.p5, fontWeight: '700', color: colors.secondaryHeader } as const;
+  return (
+    <PageScaffold title={t('selectRecipientFromList')}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <View style={{ height: 10 }} />
+        <LLabel text={`${t('enterRecipientAmount')}:`} {...heading} />
+        <View style={{ height: 20 }} />
+        <View style={styles.row}>
+          <View style={{ flex: 10 }}>
+            <CurrencyDropDown initial={props.currency} onChange={() => undefined} enabled={false} centred testID="recipientSelect.currency" />
+          </View>
+          <View style={{ width: 10 }} />
+          <View style={{ flex: 16 }}>
+            <InputField paddingVertical={5} marginVertical={0} cardKey={t('amount')}>
+              <AmountTextField
+                text={props.amountText}
+                onChangeText={props.onAmountChange}
+                limits={{ max: props.maxAmount, min: 1 }}
+                placeholder={t('amount')}
+                accessibilityLabel={t('amount')}
+                autoFocus
+                testID="recipientSelect.amount"
+              />
+            </InputField>
+          </View>
+        </View>
+        <View style={{ height: 20 }} />
+        <LLabel text={`${t('receivers')}:`} {...heading} />
+        <View style={{ height: 10 }} />
+        <ScrollView style={styles.list} contentContainerStyle={props.saved.kind === 'loading' ? styles.centre : undefined}>
+          {props.saved.kind === 'loading' ? <MyLoading /> : null}
+          {props.saved.kind === 'list'
+            ? props.saved.receivers.map((person) => (
+                <InputField
+                  key={person.passport}
+                  onPress={() => props.onPick(person)}
+                  cardKey={person.fullname}
+                  accessibilityLabel={`${person.fullname}, ${person.passport}`}
+                  paddingHorizontal={20}
+                  paddingVertical={10}
+                  marginVertical={5}
+                  testID="recipientSelect.person"
+                >
+                  <View style={styles.person}>
+                    <View style={[styles.dot, { backgroundColor: colors.secondaryHeader }]} />
+                    <View style={{ width: 15 }} />
+                    <View style={styles.personText}>
+                      <LLabel text={`${person.fullname}\n${person.passport}`} fontSize={FS.p5} />
+                    </View>
+                  </View>
+                </InputField>
+              ))
+            : null}
+        </ScrollView>
+        <View style={styles.back}>
+          <MyButton
+            label={t('back')}
+            action={props.onBack}
+            backgroundColor={colors.primaryLight}
+            textColor="#FFFFFF"
+            fontSize={FS.p7}
+            minWidth={150}
+            testID="recipientSelect.back"
+          />
+        </View>
+        <View style={{ height: 20 }} />
+      </SafeAreaView>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 20, paddingBottom: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  list: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: FS.p10, height: FS.p10, borderRadius: FS.p10 / 2 },
+  personText: { flex: 1 },
+  back: { alignItems: 'flex-end', paddingTop: 10 },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { FS } from '@/core/consts/fs';
+import { useT } from '@/i18n/translate';
+import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
+import { appFontFamily } from '@/presentation/ui/font';
+import { InputField } from '@/presentation/ui/input_field';
+import { MyLoading } from '@/presentation/ui/my_loading';
+import { LLabel } from '@/presentation/ui/my_label';
+import { useScreenScale } from '@/presentation/ui/screen_scale';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+
+export type SenderViewState =
+  | { kind: 'loading' }
+  | { kind: 'failed'; onRetry: () => void }
+  | { kind: 'sender'; fullName: string; passport: string }
+  | { kind: 'none' };
+
+/** Step 1: the sender as the bank knows him; nothing here can be edited. */
+export function SenderView({ state }: { state: SenderViewState }) {
+  const t = useT();
+  const { sh } = useScreenScale();
+  if (state.kind === 'loading') {
+    return (
+      <View style={[styles.centre, { height: sh(0.4) }]}>
+        <MyLoading />
+      </View>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <ErrorRetryWidget message={t('senderInfoFailed')} onRetry={state.onRetry} />
+      </View>
+    );
+  }
+  if (state.kind !== 'sender') return null;
+  return (
+    <View style={styles.page}>
+      <ReadOnlyField label={t('senderFullName')} value={state.fullName} testID="requestNew.senderName" />
+      <View style={{ height: 20 }} />
+      <ReadOnlyField label={t('passport')} value={state.passport} testID="requestNew.senderPassport" />
+      <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+function ReadOnlyField({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const colors = useKitColors();
+  return (
+    <View>
+      <View style={styles.label}>
+        <LLabel text={label} color={colors.secondaryHeader} fontSize={FS.p7} />
+      </View>
+      <InputField paddingVertical={5} marginVertical={0}>
+        <TextInput
+          value={value}
+          editable={false}
+          focusable={false}
+          placeholder={label}
+          placeholderTextColor={colors.hint}
+          accessibilityLabel={label}
+          allowFontScaling={false}
+          testID={testID}
+          style={[styles.input, { color: colors.bodyMedium }]}
+        />
+      </InputField>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { padding: 30, alignItems: 'center' },
+  label: { paddingLeft: 10, paddingBottom: 10 },
+  input: { fontFamily: appFontFamily, fontSize: FS.p6, paddingHorizontal: 10, paddingVertical: 8 },
+});
