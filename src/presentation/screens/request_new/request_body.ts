@@ -1,4 +1,4 @@
-import type { RequestFormState } from '@/bloc/data/request/request_form_state';
+import type { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { RequestCreateData } from '@/data/entities/request/request_create_data';
 import { SenderRequest } from '@/data/entities/request/sender_request';

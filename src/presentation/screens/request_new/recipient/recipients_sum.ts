@@ -1,4 +1,4 @@
-import type { RequestFormState } from '@/bloc/data/request/request_form_state';
+import type { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 
 /** The recipients' shares together, to the cent (shares like 0,10 and 0,20 must add up exactly). */
 export const recipientsSum = (form: RequestFormState): number =>

@@ -7,7 +7,7 @@ import {
   LimitCheckStateLoading,
   type LimitCheckState,
 } from '@/bloc/data/request/limit_check_bloc';
-import type { RequestFormState } from '@/bloc/data/request/request_form_state';
+import type { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { SendRequestView, type LimitView } from './send_request_view';
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
-import type { RequestFormState } from '@/bloc/data/request/request_form_state';
+import type { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { useT } from '@/i18n/translate';
 import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
 import { LLabel } from '@/presentation/ui/my_label';

@@ -1,4 +1,4 @@
-import { RequestFormState } from '@/bloc/data/request/request_form_state';
+import { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { plainAmount, recipientLine, senderLine } from './summary_lines';
 

@@ -1,4 +1,4 @@
-import type { RequestFormState } from '@/bloc/data/request/request_form_state';
+import type { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import type { ReceiverRequest } from '@/data/entities/request/receiver_request';
 
 /** Two decimals with a decimal comma, no grouping: 1500 → "1500,00". */
