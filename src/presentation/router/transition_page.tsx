@@ -1,23 +1,27 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { useBranchOpen } from './branch_gate';
 import { logNavigation } from './navigation_log';
 import { claimPageClosed } from './page_closed';
 import { pageTransitionMs } from './transition_options';
 
 /**
  * The page of a transition route. Every time it is shown it writes one navigation record with its
- * path pattern (never the query). On the web, where the stack has no gestures, it closes by a
- * horizontal swipe itself.
+ * path pattern (never the query). Inside the shell it is neither mounted nor recorded until the
+ * session is authorised. On the web, where the stack has no gestures, it closes by a horizontal
+ * swipe itself.
  */
 export function TransitionPage({ pattern, children, swipeBack = true }: { pattern: string; children: ReactNode; swipeBack?: boolean }) {
+  const open = useBranchOpen();
   // Tells an opener waiting through pushAndWaitClosed that this page is gone.
   useEffect(() => claimPageClosed(pattern), [pattern]);
   useFocusEffect(
     useCallback(() => {
-      logNavigation(pattern);
-    }, [pattern]),
+      if (open) logNavigation(pattern);
+    }, [pattern, open]),
   );
+  if (!open) return null;
   if (Platform.OS !== 'web' || !swipeBack) return <>{children}</>;
   return <WebSwipeBack>{children}</WebSwipeBack>;
 }

@@ -4,7 +4,15 @@ import { BackHandler } from 'react-native';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
-import { AuthStateFailedSignIn, AuthStateNotAuthorized, AuthStateNotInitialized, type AuthState } from '@/bloc/data/auth/auth_bloc';
+import {
+  AuthStateAuthorized,
+  AuthStateFailedSignIn,
+  AuthStateLoading,
+  AuthStateNotAuthorized,
+  AuthStateNotInitialized,
+  type AuthState,
+} from '@/bloc/data/auth/auth_bloc';
+import { UserAccountEventGet } from '@/bloc/data/user/user_account_bloc';
 import { blocs } from '@/bloc/providers';
 import { enableDemoMode } from '@/core/consts/demo_mode';
 import { t } from '@/i18n/translate';
@@ -13,17 +21,27 @@ import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 // The holders are process-wide, as in the app; demo mode authorises the session without a server.
 beforeAll(() => enableDemoMode());
 
-async function start(url: string) {
+async function start(url: string, { signedOut = false } = {}) {
   await Prefs.init();
   await Prefs.clear();
   await Prefs.setBool('firstLaunch', false);
   AppLogService.reset();
   await AppLogService.init(new MemoryRecordFile());
   // Outside links always open the splash, so the test goes on from there as the app does.
+  if (signedOut) {
+    // No session, and its check never answers: the shell stays on its prompt until the test says otherwise.
+    sessionBecomes(new AuthStateNotInitialized());
+    jest.spyOn(blocs().authBloc, 'add').mockImplementation(() => undefined);
+  }
   const result = renderRouter('./app', { initialUrl: '/' });
   act(() => router.replace(url));
-  await screen.findAllByRole('tab');
+  if (signedOut) await screen.findByText(t('needLogin'));
+  else await screen.findAllByRole('tab');
   return result;
+}
+
+async function navigationRecords(): Promise<string[]> {
+  return (await AppLogService.getLogs(0)).filter((r) => r.type === AppLogType.navigation).map((r) => r.message).reverse();
 }
 
 /** Puts the session holder into a state, as the failure mapping or a sign-in would. */
@@ -74,11 +92,48 @@ describe('shell', () => {
     expect(screen.getByRole('button', { name: t('retry') })).toBeTruthy();
   });
 
-  it('replaces the branch by the prompt on expiry without leaving the location', async () => {
-    const app = await start('/main/accounts');
+  it.each([
+    ['the home tab', '/main/home', 'home.requests'],
+    ['a page deep in the profile branch', '/main/profile/contact-us', 'contact.body'],
+  ])('mounts %s and writes its record only once the session is authorised', async (_name, path, pageId) => {
+    const app = await start(path, { signedOut: true });
+    sessionBecomes(new AuthStateLoading());
+    await screen.findByTestId('shell.loading');
+    expect(screen.queryByTestId(pageId)).toBeNull();
+    sessionBecomes(new AuthStateNotInitialized());
+    await screen.findByText(t('needLogin'));
+    expect(screen.queryByTestId(pageId)).toBeNull();
+    expect(await navigationRecords()).not.toContain(path);
+    expect(app.getPathname()).toBe(path);
+
+    sessionBecomes(new AuthStateAuthorized());
+    expect(await screen.findByTestId(pageId)).toBeTruthy();
+    await waitFor(async () => expect((await navigationRecords()).filter((m) => m === path)).toHaveLength(1));
+  });
+
+  it('loads the accounts tab when the session becomes authorised, not before', async () => {
+    await start('/main/accounts', { signedOut: true });
+    const loads = jest.spyOn(blocs().userAccountBlocAccountsScreen, 'add');
+    await screen.findByText(t('needLogin'));
+    expect(loads).not.toHaveBeenCalled();
+    sessionBecomes(new AuthStateAuthorized());
+    await waitFor(() => expect(loads).toHaveBeenCalledWith(expect.any(UserAccountEventGet)));
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the branch by the prompt on expiry without leaving the location, and remounts it after sign-in', async () => {
+    const app = await start('/main/profile/contact-us');
+    expect(await screen.findByTestId('contact.body')).toBeTruthy();
     sessionBecomes(new AuthStateNotAuthorized());
     expect(await screen.findByText(t('needLogin'))).toBeTruthy();
-    expect(app.getPathname()).toBe('/main/accounts');
+    expect(app.getPathname()).toBe('/main/profile/contact-us');
+    // Nothing of the page stays mounted under the prompt for a keyboard or a screen reader to reach.
+    expect(screen.queryByTestId('contact.body')).toBeNull();
+    const before = (await navigationRecords()).length;
+    sessionBecomes(new AuthStateAuthorized());
+    expect(await screen.findByTestId('contact.body')).toBeTruthy();
+    expect(app.getPathname()).toBe('/main/profile/contact-us');
+    await waitFor(async () => expect((await navigationRecords()).slice(before)).toEqual(['/main/profile/contact-us']));
   });
 
   it('re-tapping the current tab resets its branch; another tab keeps its stack', async () => {
