@@ -12,6 +12,7 @@ import {
   AuthStateNotInitialized,
   type AuthState,
 } from '@/bloc/data/auth/auth_bloc';
+import { RequestEventGet } from '@/bloc/data/request/request_bloc';
 import { UserAccountEventGet } from '@/bloc/data/user/user_account_bloc';
 import { blocs } from '@/bloc/providers';
 import { enableDemoMode } from '@/core/consts/demo_mode';
@@ -93,7 +94,7 @@ describe('shell', () => {
   });
 
   it.each([
-    ['the home tab', '/main/home', 'home.requests'],
+    ['the home tab', '/main/home', 'home.history.all'],
     ['a page deep in the profile branch', '/main/profile/contact-us', 'contact.body'],
   ])('mounts %s and writes its record only once the session is authorised', async (_name, path, pageId) => {
     const app = await start(path, { signedOut: true });
@@ -111,13 +112,16 @@ describe('shell', () => {
     await waitFor(async () => expect((await navigationRecords()).filter((m) => m === path)).toHaveLength(1));
   });
 
-  it('loads the accounts tab when the session becomes authorised, not before', async () => {
-    await start('/main/accounts', { signedOut: true });
-    const loads = jest.spyOn(blocs().userAccountBlocAccountsScreen, 'add');
+  it.each([
+    ['home tab', '/main/home', () => blocs().requestBlocHistoryMini, RequestEventGet],
+    ['accounts tab', '/main/accounts', () => blocs().userAccountBlocAccountsScreen, UserAccountEventGet],
+  ] as const)('the %s asks for its data when the session becomes authorised, not before', async (_name, path, holder, event) => {
+    await start(path, { signedOut: true });
+    const loads = jest.spyOn(holder(), 'add');
     await screen.findByText(t('needLogin'));
     expect(loads).not.toHaveBeenCalled();
     sessionBecomes(new AuthStateAuthorized());
-    await waitFor(() => expect(loads).toHaveBeenCalledWith(expect.any(UserAccountEventGet)));
+    await waitFor(() => expect(loads).toHaveBeenCalledWith(expect.any(event)));
     expect(loads).toHaveBeenCalledTimes(1);
   });
 
