@@ -5,7 +5,7 @@ import { AppLogType } from '@/data/datasources/locale/app_log';
 import type { AppLogService as AppLogServiceType } from '@/data/datasources/locale/app_log_service';
 import type { Prefs as PrefsType } from '@/data/datasources/prefs/prefs';
 import type * as ProcessExit from '@/platform/process_exit';
-import { settle } from '@/test_utils/bloc_test';
+import { settle } from '@/test_support/bloc_test';
 import type { Bloc, EventSink } from './bloc';
 import { AppVersionBloc } from './data/app/version/app_version_bloc';
 import { GlobalMessageBloc } from './data/app/global_msg_bloc/global_msg_bloc';

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import enUS from '@i18n/en_US.json';
 import ruRU from '@i18n/ru_RU.json';
-import { lookedUpKeys } from './key_scanner';
+import { lookedUpKeys } from '@/test_support/key_scanner';
 
 const root = join(__dirname, '..', '..');
 

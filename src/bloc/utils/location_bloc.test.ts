@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ClientLocationRemote } from '@/data/datasources/remote/client_location_remote';
 import { ClientLocationRepository } from '@/data/repositories/client_location_repository';
-import { blocTest, expectStates, matches, recordStates, runBlocTest } from '@/test_utils/bloc_test';
+import { blocTest, expectStates, matches, recordStates, runBlocTest } from '@/test_support/bloc_test';
 import {
   ClientLocationBloc,
   ClientLocationEventCheckConnection,

@@ -1,5 +1,5 @@
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { blocTest } from '@/test_utils/bloc_test';
+import { blocTest } from '@/test_support/bloc_test';
 import { RouterBloc, RouterEvent, RouterState } from './router_bloc';
 
 describe('RouterBloc', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GlobalMessageEventShow } from '@/bloc/data/app/global_msg_bloc/global_msg_bloc';
 import { blocs } from '@/bloc/providers';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { InfoBarWrapper } from './info_bar_wrapper';
 import { toastLifetimeMs } from './toast/toast_store';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { ErrorRetryWidget } from './error_retry_widget';
 import { FlagBox } from './flag_box';
 import { InputField } from './input_field';

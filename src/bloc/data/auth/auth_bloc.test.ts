@@ -2,7 +2,7 @@ import { Failure } from '@/core/error/failure';
 import { decryptString } from '@/core/helpers/encrypt';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { debugConsole } from '@/core/diagnostics/console_store';
-import { blocTest, runBlocTest, type Expected } from '@/test_utils/bloc_test';
+import { blocTest, runBlocTest, type Expected } from '@/test_support/bloc_test';
 import {
   AuthBloc,
   AuthEventGet,
@@ -17,7 +17,7 @@ import {
   AuthStateUserInfo,
   type AuthState,
 } from './auth_bloc';
-import { answer, credentialsJson, openSettings, recordingController, repositoryAnswering, storedSession } from './auth_test_support';
+import { answer, credentialsJson, openSettings, recordingController, repositoryAnswering, storedSession } from '@/test_support/auth_session';
 
 const hourAgo = Date.now() - 3_600_000;
 const inAnHour = Date.now() + 3_600_000;

@@ -1,9 +1,9 @@
 import { enableDemoMode } from '@/core/consts/demo_mode';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { MockData } from '@/mock/mock_data';
-import { blocTest } from '@/test_utils/bloc_test';
+import { blocTest } from '@/test_support/bloc_test';
 import { AuthBloc, AuthEventGet, AuthEventUserInfoGet, AuthStateAuthorized, AuthStateLoading, AuthStateUserInfo, type AuthState } from './auth_bloc';
-import { openSettings, repositoryAnswering } from './auth_test_support';
+import { openSettings, repositoryAnswering } from '@/test_support/auth_session';
 
 // Demo mode is never switched off in a process, so these cases live in their own file.
 describe('AuthBloc in demo mode', () => {

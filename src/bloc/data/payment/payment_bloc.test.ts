@@ -1,13 +1,13 @@
 import { RequestEventGet, type RequestEvent } from '@/bloc/data/request/request_bloc';
 import { Failure } from '@/core/error/failure';
 import { PaymentRemote } from '@/data/datasources/remote/payment_remote';
-import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { ScriptedClient } from '@/test_support/scripted_client';
 import { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
 import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
 import { TransactionListRequest } from '@/data/entities/payment/transaction_list_request';
 import { PaymentRepository } from '@/data/repositories/payment_repository';
 import { MockData } from '@/mock/mock_data';
-import { blocTest, matches, settle } from '@/test_utils/bloc_test';
+import { blocTest, matches, settle } from '@/test_support/bloc_test';
 import {
   PaymentAccountStateFailed,
   PaymentBloc,

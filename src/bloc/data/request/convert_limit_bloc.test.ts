@@ -1,11 +1,11 @@
 import { Failure } from '@/core/error/failure';
 import { RequestRemote } from '@/data/datasources/remote/request_remote';
-import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { ScriptedClient } from '@/test_support/scripted_client';
 import { ConvertInfoRequest } from '@/data/entities/request/convert_info_request';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
-import { blocTest, matches, settle } from '@/test_utils/bloc_test';
+import { blocTest, matches, settle } from '@/test_support/bloc_test';
 import {
   ConvertInfoBloc,
   ConvertInfoEventGet,

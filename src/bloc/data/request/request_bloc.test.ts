@@ -1,12 +1,12 @@
 import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_bloc';
 import { Failure } from '@/core/error/failure';
 import { RequestRemote } from '@/data/datasources/remote/request_remote';
-import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { ScriptedClient } from '@/test_support/scripted_client';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
-import { sampleRequestCreateData } from '@/test_utils/request_fixtures';
-import { blocTest, matches, settle } from '@/test_utils/bloc_test';
+import { sampleRequestCreateData } from '@/test_support/request_fixtures';
+import { blocTest, matches, settle } from '@/test_support/bloc_test';
 import {
   RequestBloc,
   RequestEventGet,

@@ -1,11 +1,11 @@
 import { enableDemoMode } from '@/core/consts/demo_mode';
 import { RequestRemote } from '@/data/datasources/remote/request_remote';
-import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { ScriptedClient } from '@/test_support/scripted_client';
 import { RequestCreateData } from '@/data/entities/request/request_create_data';
 import { SenderRequest } from '@/data/entities/request/sender_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
-import { matches, runBlocTest } from '@/test_utils/bloc_test';
+import { matches, runBlocTest } from '@/test_support/bloc_test';
 import { RequestBloc, RequestEventSend, RequestStateLoading, RequestStateSent } from './request_bloc';
 
 it('in demo mode a save is always sent under the demo id', async () => {

@@ -1,5 +1,5 @@
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
-import { runBlocTest } from '@/test_utils/bloc_test';
+import { runBlocTest } from '@/test_support/bloc_test';
 import { serviceRequestTypes } from './service_request_types';
 import {
   RequestFormBloc,

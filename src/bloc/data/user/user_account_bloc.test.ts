@@ -1,9 +1,9 @@
 import { Failure } from '@/core/error/failure';
-import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { ScriptedClient } from '@/test_support/scripted_client';
 import { UserRemote } from '@/data/datasources/remote/user_remote';
 import { UserRepository } from '@/data/repositories/user_repository';
 import { MockData } from '@/mock/mock_data';
-import { blocTest, matches, runBlocTest, settle } from '@/test_utils/bloc_test';
+import { blocTest, matches, runBlocTest, settle } from '@/test_support/bloc_test';
 import {
   UserAccountBloc,
   UserAccountEventGet,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { assert, asyncProperty, integer } from 'fast-check';
 import { appInitialization } from '@/main';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
-import { reportFigures } from '@/test_utils/figures';
+import { reportFigures } from '@/test_support/figures';
 import { AppLog, AppLogType } from './app_log';
 import { encodeFrame } from './app_log_codec';
 import { AppLogService } from './app_log_service';

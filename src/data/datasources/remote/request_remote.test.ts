@@ -6,8 +6,8 @@ import { LimitCheckDataRequest } from '@/data/entities/request/limit_check_data'
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
-import { sampleRequestCreateData } from '@/test_utils/request_fixtures';
-import { startLocalService, type LocalService } from './local_service';
+import { sampleRequestCreateData } from '@/test_support/request_fixtures';
+import { startLocalService, type LocalService } from '@/test_support/local_service';
 import { RequestRemote } from './request_remote';
 
 let service: LocalService;

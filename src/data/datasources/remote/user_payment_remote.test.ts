@@ -7,7 +7,7 @@ import { TransactionListRequest } from '@/data/entities/payment/transaction_list
 import { PaymentRepository } from '@/data/repositories/payment_repository';
 import { UserRepository } from '@/data/repositories/user_repository';
 import { MockData } from '@/mock/mock_data';
-import { startLocalService, type LocalService } from './local_service';
+import { startLocalService, type LocalService } from '@/test_support/local_service';
 import { PaymentRemote } from './payment_remote';
 import { UserRemote } from './user_remote';
 

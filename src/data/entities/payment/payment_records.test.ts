@@ -1,5 +1,5 @@
 import { DecodingError } from '../common/decode';
-import { badKeyCases } from '../common/record_cases';
+import { badKeyCases } from '@/test_support/record_cases';
 import { CreateOrderRequest } from './create_order_request';
 import { CreateOrderResponse } from './create_order_response';
 import { OrderCheckRequest } from './order_check_request';

@@ -1,5 +1,5 @@
 import { DecodingError } from '../common/decode';
-import { badKeyCases } from '../common/record_cases';
+import { badKeyCases } from '@/test_support/record_cases';
 import { CmsDetailList } from './cms_detail_list';
 import { ConvertInfoRequest } from './convert_info_request';
 import { ConvertInfoResponse } from './convert_info_response';
@@ -11,7 +11,7 @@ import { RequestReceiver } from './request_receiver';
 import { RequestReceiverResponse } from './request_receiver_response';
 import { SenderRequest } from './sender_request';
 import { StatusResponse } from './status_response';
-import { sampleRequestCreateData } from '@/test_utils/request_fixtures';
+import { sampleRequestCreateData } from '@/test_support/request_fixtures';
 
 const body = () =>
   sampleRequestCreateData({

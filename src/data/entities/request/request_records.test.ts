@@ -4,7 +4,7 @@ import { AppLogType } from '@/data/datasources/locale/app_log';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { setCurrentLanguage } from '@/i18n/current_language';
 import { DecodingError } from '../common/decode';
-import { badKeyCases, withValue } from '../common/record_cases';
+import { badKeyCases, withValue } from '@/test_support/record_cases';
 import { NameTranslate } from './name_translate';
 import { RequestData } from './request_data';
 import { RequestListRequest } from './request_list_request';

@@ -1,5 +1,5 @@
 import { DecodingError } from '../common/decode';
-import { badKeyCases } from '../common/record_cases';
+import { badKeyCases } from '@/test_support/record_cases';
 import { BankAccountData } from './bank_account_data';
 import { RequestSenderInfo } from './request_sender_info';
 

@@ -3,12 +3,12 @@ import { UserAccountBloc, UserAccountStateCompleted } from '@/bloc/data/user/use
 import { BlocsProvider } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
-import { ScriptedClient } from '@/data/datasources/remote/scripted_client';
+import { ScriptedClient } from '@/test_support/scripted_client';
 import { UserRemote } from '@/data/datasources/remote/user_remote';
 import { UserRepository } from '@/data/repositories/user_repository';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { AccountsScreen } from './accounts_screen';
 
 const mockRouter = { navigate: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => false };

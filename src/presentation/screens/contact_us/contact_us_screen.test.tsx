@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { config } from '@/core/consts/config';
 import { applyLanguage, Locale, t } from '@/i18n';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { ContactUsScreen } from './contact_us_screen';
 
 describe('ContactUsScreen', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { debugConsole } from '@/core/diagnostics/console_store';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { DebugConsoleScreen, leaveDelayMs } from './debug_console_screen';
 
 describe('DebugConsoleScreen', () => {

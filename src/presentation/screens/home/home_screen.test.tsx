@@ -11,9 +11,9 @@ import type { RequestSenderInfo } from '@/data/entities/user/request_sender_info
 import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { claimPageClosed } from '@/presentation/router/page_closed';
-import { demoSenderInfo, demoUserInfo, Gate, gatedRequestBloc, gatedSenderInfoBloc, gatedUserInfoBloc } from '@/presentation/test_support/gated_holders';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
-import { pageOf, requestWith } from '@/presentation/test_support/request_fixtures';
+import { demoSenderInfo, demoUserInfo, Gate, gatedRequestBloc, gatedSenderInfoBloc, gatedUserInfoBloc } from '@/test_support/gated_holders';
+import { KitWrapper } from '@/test_support/kit_wrapper';
+import { pageOf, requestWith } from '@/test_support/request_fixtures';
 import { HomeScreen } from './home_screen';
 
 const mockPush = jest.fn();

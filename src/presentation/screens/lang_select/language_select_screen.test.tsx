@@ -5,7 +5,7 @@ import { Prefs } from '@/data/datasources/prefs/prefs';
 import { Locale } from '@/i18n/locale';
 import { translationTables } from '@/i18n/tables';
 import { splashTarget } from '@/presentation/screens/splash/splash_screen';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { confirmLanguage, LanguageSelectScreen } from './language_select_screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), back: jest.fn(), canGoBack: () => false }) }));

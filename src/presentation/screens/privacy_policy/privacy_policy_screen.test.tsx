@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '@/core/consts/config';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { decideOnPolicyAddress } from './policy_address';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 
-jest.mock('react-native-webview', () => require('@/platform/web_view/testing/platform_web_view_mock'));
+jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 
 const marker = '127.0.0.1:4005/document/d/e/';
 const documentUrl = 'http://127.0.0.1:4005/document/d/e/2PACX-veltara-privacy/pub';

@@ -8,7 +8,7 @@ import { Locale } from '@/i18n/locale';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { t } from '@/i18n/translate';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { ProfileScreen } from './profile_screen';
 

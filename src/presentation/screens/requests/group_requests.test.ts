@@ -2,7 +2,7 @@ import { amountWithSymbol } from '@/core/consts/currencies';
 import { monthNames } from '@/core/helpers/utils';
 import { applyLanguage, t } from '@/i18n/translate';
 import { Locale } from '@/i18n/locale';
-import { requestWith } from '@/presentation/test_support/request_fixtures';
+import { requestWith } from '@/test_support/request_fixtures';
 import { groupRequests, headingText, monthHeading } from './group_requests';
 
 const at = (text: string) => requestWith({ createdAt: text });

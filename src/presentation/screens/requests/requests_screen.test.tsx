@@ -9,9 +9,9 @@ import { monthNames } from '@/core/helpers/utils';
 import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { claimPageClosed } from '@/presentation/router/page_closed';
-import { Gate, gatedRequestBloc } from '@/presentation/test_support/gated_holders';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
-import { pageOf, requestWith } from '@/presentation/test_support/request_fixtures';
+import { Gate, gatedRequestBloc } from '@/test_support/gated_holders';
+import { KitWrapper } from '@/test_support/kit_wrapper';
+import { pageOf, requestWith } from '@/test_support/request_fixtures';
 import { RequestsScreen } from './requests_screen';
 
 const mockPush = jest.fn();

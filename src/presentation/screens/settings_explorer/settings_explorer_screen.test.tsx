@@ -4,7 +4,7 @@ import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { translationTables } from '@/i18n/tables';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { filterSettings } from './settings_filter';
 import { SettingsExplorerScreen } from './settings_explorer_screen';

@@ -61,7 +61,7 @@ function backListeners() {
 }
 
 // The sign-in page host above the routes draws a web view; Jest has no native one.
-jest.mock('react-native-webview', () => require('@/platform/web_view/testing/platform_web_view_mock'));
+jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 
 // renderRouter installs fake timers anew for each test, dropping the last test's pending ones: the
 // demo answers still in flight are let through first, or the shared holders' queues would stall.

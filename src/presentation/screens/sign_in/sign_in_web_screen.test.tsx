@@ -12,7 +12,7 @@ import { t } from '@/i18n/translate';
 import * as processExit from '@/platform/process_exit';
 import { WebViewController, type AppWebViewProps } from '@/platform/web_view';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { SignInWebScreen } from './sign_in_web_screen';
 

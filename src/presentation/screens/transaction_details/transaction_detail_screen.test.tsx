@@ -3,7 +3,7 @@ import { Transaction } from '@/data/entities/payment/transaction';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { navigationExtra } from '@/presentation/router/navigation_extra';
 import { leavePage } from '@/presentation/screens/transactions/leave_page';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { TransactionDetailScreen } from './transaction_detail_screen';
 import { openTransactionDetails, transactionDetailsPath } from './transaction_handoff';
 

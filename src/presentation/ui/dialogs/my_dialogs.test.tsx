@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
-import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { KitWrapper } from '@/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { LLabel } from '../my_label';
 import { t } from '@/i18n/translate';

@@ -1,4 +1,4 @@
-import { blocTest, matches } from '@/test_utils/bloc_test';
+import { blocTest, matches } from '@/test_support/bloc_test';
 import { GlobalMessageBloc, GlobalMessageEventShow, GlobalMessageStateMessage, type GlobalMessageState } from './global_msg_bloc';
 
 describe('GlobalMessageBloc', () => {

@@ -3,7 +3,7 @@ import { Prefs } from '@/data/datasources/prefs/prefs';
 import { currentLanguageCode } from '@/i18n/current_language';
 import { Locale } from '@/i18n/locale';
 import { t, tr } from '@/i18n/translate';
-import { blocTest, matches } from '@/test_utils/bloc_test';
+import { blocTest, matches } from '@/test_support/bloc_test';
 import { LocalizationBloc, LocalizationEventLoad, LocalizationState, startLocale } from './localization_bloc';
 
 async function storeWith(values: Record<string, string>): Promise<void> {

@@ -1,4 +1,4 @@
-import { blocTest } from '@/test_utils/bloc_test';
+import { blocTest } from '@/test_support/bloc_test';
 import { ThemeBloc, ThemeModeGet, ThemeState } from './theme_bloc';
 
 describe('ThemeBloc', () => {

@@ -1,6 +1,9 @@
-// Test helper: requests built from the demo document with a few values changed, decoded as the app decodes them.
+// Test helper: request documents decoded as the app decodes them, and a complete save body.
+import { ReceiverRequest } from '@/data/entities/request/receiver_request';
+import { RequestCreateData, type RequestCreateDataFields } from '@/data/entities/request/request_create_data';
 import { RequestData } from '@/data/entities/request/request_data';
 import { RequestListResponse } from '@/data/entities/request/request_list_response';
+import { SenderRequest } from '@/data/entities/request/sender_request';
 import { MockData } from '@/mock/mock_data';
 
 export interface RequestChanges {
@@ -32,4 +35,22 @@ export function requestWith(changes: RequestChanges = {}): RequestData {
 /** A list page holding exactly `requests`. */
 export function pageOf(requests: readonly RequestData[]): RequestListResponse {
   return RequestListResponse.fromJson({ ...structuredClone(MockData.requestData), content: requests.map((r) => r.toJson()) });
+}
+
+/** A complete save body: one sender, one recipient who gets the whole amount; `changes` replace fields. */
+export function sampleRequestCreateData(changes: Partial<RequestCreateDataFields> = {}): RequestCreateData {
+  return new RequestCreateData({
+    typeCode: 1,
+    user: '99360000009',
+    depId: 1601,
+    amount: 250,
+    amountNatVal: 951.76,
+    valCode: 'USD',
+    note: '',
+    depositAccount: '00000000000000000000001',
+    sender: new SenderRequest({ fullName: 'Ata Testow', passport: 'I-XY 123456' }),
+    senderPhone: '99360000009',
+    receivers: [new ReceiverRequest({ fullName: 'Gül Testowa', passport: 'I-XY 654321', amount: 250, valCode: 'USD' })],
+    ...changes,
+  });
 }

@@ -1,7 +1,7 @@
 // Stands in for react-native-webview's native view in Jest (it has no native half there):
 // a plain view carrying every prop, so a test can fire the page's callbacks
 // (fireEvent(view, 'navigationStateChange', ...)) through the real AppWebView layer.
-// Use: jest.mock('react-native-webview', () => require('@/platform/web_view/testing/platform_web_view_mock'));
+// Use: jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 import { forwardRef, useImperativeHandle } from 'react';
 import { View, type ViewProps } from 'react-native';
 

@@ -3,8 +3,8 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { encryptString } from '@/core/helpers/encrypt';
 import { Prefs } from '@/data/datasources/prefs/prefs';
-import { ApiClient } from './client/api_client';
-import { HttpClientSettings } from './client/http_client_settings';
+import { ApiClient } from '@/data/datasources/remote/client/api_client';
+import { HttpClientSettings } from '@/data/datasources/remote/client/http_client_settings';
 
 export interface SeenRequest {
   method: string;

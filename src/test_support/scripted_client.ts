@@ -1,7 +1,7 @@
 // Test support: a service client whose answers the test scripts one by one, so that a state
 // holder runs over the real repository, remote and decoders while the test decides the timing.
-import { RequestResponse } from './client/request_response';
-import type { ServiceClient } from './remote_call';
+import { RequestResponse } from '@/data/datasources/remote/client/request_response';
+import type { ServiceClient } from '@/data/datasources/remote/remote_call';
 
 export interface ScriptedCall {
   method: 'get' | 'post';
