@@ -1,5 +1,4 @@
-import { blocs } from '@/bloc/providers';
-import { AuthEventGet } from '@/bloc/data/auth/auth_bloc';
+import { AuthEventGet, type AuthEvent } from '@/bloc/data/auth/auth_bloc';
 import { enableDemoMode } from '@/core/consts/demo_mode';
 import { t } from '@/i18n/translate';
 import { showMyDialogOK } from '@/presentation/ui/dialogs/my_dialogs';
@@ -8,14 +7,14 @@ import { showMyDialogOK } from '@/presentation/ui/dialogs/my_dialogs';
  * Offers demo mode. OK switches it on for the rest of the process, lets the session see an
  * authorised state and closes the sign-in page below the dialog.
  */
-export function showDemoModeDialog(closePage: () => void): Promise<void> {
+export function showDemoModeDialog(session: { add(event: AuthEvent): void }, closePage: () => void): Promise<void> {
   return showMyDialogOK(t('enableMockTitle'), {
     msg: t('enableMockMsg'),
     okText: t('ok'),
     barrierDismissible: false,
     okAction: () => {
       enableDemoMode();
-      blocs().authBloc.add(new AuthEventGet());
+      session.add(new AuthEventGet());
       closePage();
     },
   });

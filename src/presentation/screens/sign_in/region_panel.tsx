@@ -1,27 +1,24 @@
 import { StyleSheet, View } from 'react-native';
-import { useBlocState } from '@/bloc/bloc';
-import { useBlocs } from '@/bloc/use_blocs';
-import { ClientLocationStateCompleted } from '@/bloc/utils/location_bloc';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n/translate';
 import { LLabel } from '@/presentation/ui/my_label';
 import { MyButton } from '@/presentation/ui/my_button';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { homeCountryCode } from './sign_in_flags';
 
-export const homeCountryCode = 'TM';
-
-/** The notice shown instead of the sign-in page outside the country; only demo mode is offered. */
-export function RegionPanel({ onOpenDemoMode }: { onOpenDemoMode: () => void }) {
+/**
+ * The notice shown instead of the sign-in page outside the country; only demo mode is offered.
+ * Draws nothing until the region check has answered (`countryCode`).
+ */
+export function RegionPanel({ countryCode, onOpenDemoMode }: { countryCode: string | undefined; onOpenDemoMode: () => void }) {
   const t = useT();
   const colors = useKitColors();
-  const { clientLocationBloc } = useBlocs();
-  const state = useBlocState(clientLocationBloc);
-  if (!(state instanceof ClientLocationStateCompleted)) return null;
+  if (countryCode === undefined) return null;
   return (
     <View style={styles.column} testID="signIn.regionPanel">
       <View style={styles.flexGap} />
       <View style={{ height: 50 }} />
-      {state.clientInfo.countryCode !== homeCountryCode ? (
+      {countryCode !== homeCountryCode ? (
         <LLabel text={t('regionUnavailable')} color="#FFFFFF" textAlign="center" fontSize={FS.p5} style={styles.text} />
       ) : null}
       <View style={styles.flexGap} />

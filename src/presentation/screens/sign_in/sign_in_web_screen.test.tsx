@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { blocs } from '@/bloc/providers';
-import { AuthStateAuthorized } from '@/bloc/data/auth/auth_bloc';
-import { ClientLocationStateLoading } from '@/bloc/utils/location_bloc';
+import { AuthBloc, AuthStateAuthorized } from '@/bloc/data/auth/auth_bloc';
+import { BlocsProvider } from '@/bloc/use_blocs';
+import { ClientLocationBloc } from '@/bloc/utils/location_bloc';
 import * as demo from '@/core/consts/demo_mode';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -50,6 +50,10 @@ const redirectUri = 'dorvesta://oauth_redirect';
 
 type Answer = { resolve: (info: ClientInfo | undefined) => void; reject: (error: Error) => void };
 let answers: Answer[];
+// The page's holders: the region check answers from `answers`, the session is a fresh one.
+let clientLocationBloc: ClientLocationBloc;
+let authBloc: AuthBloc;
+let repository: ClientLocationRepository;
 
 function germany(code = 'DE') {
   return ClientInfo.fromJson({ countryName: 'Somewhere', countryCode: code });
@@ -65,13 +69,15 @@ function showPage() {
   const onClose = jest.fn();
   render(
     <KitWrapper>
-      <SignInWebScreen
-        authorizationUrl={authorizationUrl}
-        redirectUri={redirectUri}
-        controller={new WebViewController()}
-        onRedirect={onRedirect}
+      <BlocsProvider blocs={{ authBloc, clientLocationBloc }}>
+          <SignInWebScreen
+          authorizationUrl={authorizationUrl}
+          redirectUri={redirectUri}
+          controller={new WebViewController()}
+          onRedirect={onRedirect}
         onClose={onClose}
-      />
+        />
+      </BlocsProvider>
     </KitWrapper>,
   );
   return { onRedirect, onClose };
@@ -97,18 +103,19 @@ beforeEach(async () => {
   mockWebView.props = null;
   mockWebView.calls = [];
   answers = [];
-  jest.spyOn(ClientLocationRepository.prototype, 'get').mockImplementation(
-    () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
-  );
+  repository = new ClientLocationRepository();
+  jest.spyOn(repository, 'get').mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+  clientLocationBloc = new ClientLocationBloc(repository);
+  authBloc = new AuthBloc();
 });
 
 afterEach(async () => {
   while (dialogStore.closeTop()) {
     // no dialog survives into the next test
   }
-  // Let an unanswered check end, so the next page's check is not dropped.
   for (const answer of answers.splice(0)) answer.resolve(undefined);
-  await waitFor(() => expect(blocs().clientLocationBloc.state).not.toBeInstanceOf(ClientLocationStateLoading));
+  clientLocationBloc.close();
+  authBloc.close();
   jest.restoreAllMocks();
 });
 
@@ -229,7 +236,7 @@ describe('region', () => {
   });
 
   it('an answer that came before the page listened still counts', async () => {
-    jest.mocked(ClientLocationRepository.prototype.get).mockResolvedValue(germany('DE'));
+    jest.mocked(repository.get).mockResolvedValue(germany('DE'));
     showPage();
     expect(await screen.findByText(t('regionUnavailable'))).toBeTruthy();
   });
@@ -272,7 +279,7 @@ describe('demo mode', () => {
     fireEvent.press(screen.getByRole('button', { name: t('ok') }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(demo.demoMode).toBe(true);
-    await waitFor(() => expect(blocs().authBloc.state).toBeInstanceOf(AuthStateAuthorized));
+    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthStateAuthorized));
     await waitFor(() => expect(screen.queryByText(t('enableMockMsg'))).toBeNull());
   });
 

@@ -1,23 +1,18 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 import type { Subscription } from 'rxjs';
+import { useBlocState } from '@/bloc/bloc';
 import { authKeys } from '@/bloc/data/auth/auth_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { ClientLocationEventCheckConnection, ClientLocationStateCompleted, type ClientLocationState } from '@/bloc/utils/location_bloc';
-import { FS } from '@/core/consts/fs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
-import { t as translate, useT } from '@/i18n/translate';
+import { t as translate } from '@/i18n/translate';
 import { exitApp, terminateProcess } from '@/platform/process_exit';
-import { AppWebView, type WebViewController } from '@/platform/web_view';
+import type { WebViewController } from '@/platform/web_view';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
-import { LLabel } from '@/presentation/ui/my_label';
-import { MyLoading } from '@/presentation/ui/my_loading';
-import { AppBarIconButton } from './app_bar_icon_button';
 import { showDemoModeDialog } from './demo_mode_dialog';
-import { homeCountryCode, RegionPanel } from './region_panel';
-
-export const bankGreen = '#01815E';
+import { initialSignInPage, signInPageReducer, type SignInPageEvent } from './sign_in_flags';
+import { SignInWebLayout, type SignInWebViewEvents } from './sign_in_web_layout';
 
 export interface SignInWebScreenProps {
   authorizationUrl: string;
@@ -27,13 +22,6 @@ export interface SignInWebScreenProps {
   /** Closes this page (the redirect and the demo-mode OK are the only callers). */
   onClose: () => void;
 }
-
-interface Flags {
-  loaded: boolean;
-  outsideRegion: boolean;
-}
-
-const initialFlags: Flags = { loaded: false, outsideRegion: false };
 
 function askToLeave(leave: () => unknown): void {
   void showMyDialogYesNo(translate('exitAppMsg'), translate('exitAppTitle'), leave);
@@ -49,31 +37,31 @@ async function openWebView(controller: WebViewController, authorizationUrl: stri
   await controller.loadUrl(authorizationUrl);
 }
 
+const countryOf = (state: ClientLocationState) => (state instanceof ClientLocationStateCompleted ? state.clientInfo.countryCode : undefined);
+
 /** The bank's sign-in page in a web view, with the region rule and the way into demo mode. */
 export function SignInWebScreen(props: SignInWebScreenProps) {
-  const t = useT();
-  const insets = useContext(SafeAreaInsetsContext);
-  const { clientLocationBloc } = useBlocs();
-  // `latest` is what the callbacks see at once; `drawn` what the page shows since its last redraw
-  // (a progress report changes the flag without a redraw).
-  const latest = useRef<Flags>(initialFlags);
-  const [drawn, setDrawn] = useState<Flags>(initialFlags);
+  const { authBloc, clientLocationBloc } = useBlocs();
+  const countryCode = countryOf(useBlocState(clientLocationBloc));
+  // The machine steps at once; the page redraws only when what it draws changed.
+  const machine = useRef(initialSignInPage);
+  const [drawn, setDrawn] = useState(initialSignInPage.drawn);
   const shown = useRef(false);
   const redirected = useRef(false);
   const { authorizationUrl, controller, onClose, onRedirect, redirectUri } = props;
 
-  const set = useCallback((next: Partial<Flags>, draw = true) => {
-    latest.current = { ...latest.current, ...next };
-    if (draw && shown.current) setDrawn(latest.current);
+  const step = useCallback((event: SignInPageEvent) => {
+    const next = signInPageReducer(machine.current, event);
+    machine.current = next;
+    if (shown.current) setDrawn(next.drawn);
   }, []);
 
   useEffect(() => {
     shown.current = true;
     let subscription: Subscription | undefined;
     const onLocation = (state: ClientLocationState) => {
-      if (state instanceof ClientLocationStateCompleted && state.clientInfo.countryCode !== homeCountryCode) {
-        set({ outsideRegion: true, loaded: true });
-      }
+      const code = countryOf(state);
+      if (code !== undefined) step({ type: 'region', countryCode: code });
     };
     const timer = setTimeout(() => {
       // The check is sent before this runs: a quick answer is already the current state.
@@ -101,11 +89,11 @@ export function SignInWebScreen(props: SignInWebScreenProps) {
   }, []);
 
   const openDemoDialog = useCallback(() => {
-    void showDemoModeDialog(onClose);
-  }, [onClose]);
+    void showDemoModeDialog(authBloc, onClose);
+  }, [authBloc, onClose]);
 
   const refresh = () => {
-    set({ loaded: false, outsideRegion: false });
+    step({ type: 'refresh' });
     controller.loadUrl(authorizationUrl).catch(() => undefined);
     clientLocationBloc.add(new ClientLocationEventCheckConnection());
   };
@@ -124,84 +112,29 @@ export function SignInWebScreen(props: SignInWebScreenProps) {
     [redirectUri, onRedirect, onClose],
   );
 
-  const { loaded, outsideRegion } = drawn;
+  const webViewEvents: SignInWebViewEvents = {
+    onShouldStartLoadWithRequest: shouldStart,
+    onLoadStart: () => step({ type: 'loadStart' }),
+    onLoadProgress: ({ progress }) => step({ type: 'loadProgress', progress }),
+    onLoadEnd: () => step({ type: 'loadEnd' }),
+    onError: () => step({ type: 'loadError' }),
+    onHttpError: ({ statusCode, url }) => {
+      console.log(`oauth web view onHttpError: ${statusCode}`);
+      console.log(`oauth web view onHttpError: ${url}`);
+      step({ type: 'httpError', statusCode });
+    },
+  };
+
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      testID="signIn.page"
-    >
-      <View style={styles.appBar}>
-        <AppBarIconButton icon="clear" label={t('exitAppTitle')} onPress={() => askToLeave(() => terminateProcess(0))} testID="signIn.close" />
-        <TouchableWithoutFeedback onLongPress={openDemoDialog} testID="signIn.title" accessibilityRole="header">
-          <View style={styles.title}>
-            <LLabel text={t('appTitle2')} color="#FFFFFF" fontSize={FS.p5} maxLines={1} overflow="ellipsis" />
-          </View>
-        </TouchableWithoutFeedback>
-        <View style={styles.actions}>
-          <AppBarIconButton icon="refresh" label={t('retry')} onPress={refresh} testID="signIn.refresh" />
-        </View>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.fill}>
-          {/* A web view must stay mounted to load; it is only kept out of sight until the page is there. */}
-          {!outsideRegion ? (
-            <View
-              style={[styles.fill, loaded ? null : styles.hidden]}
-              importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={!loaded}
-            >
-              <AppWebView
-                controller={controller}
-                title={t('appTitle2')}
-                backgroundColor={bankGreen}
-                testID="signIn.webView"
-                onShouldStartLoadWithRequest={shouldStart}
-                onLoadStart={() => set({ loaded: false })}
-                onLoadProgress={({ progress }) => {
-                  set({ loaded: false }, false);
-                  if (progress >= 1) set({ loaded: true });
-                }}
-                onLoadEnd={() => set({ loaded: true })}
-                onError={() => set({ loaded: true })}
-                onHttpError={({ statusCode, url }) => {
-                  console.log(`oauth web view onHttpError: ${statusCode}`);
-                  console.log(`oauth web view onHttpError: ${url}`);
-                  if (statusCode !== 200) set({ loaded: true });
-                }}
-              />
-            </View>
-          ) : null}
-          {outsideRegion ? <RegionPanel onOpenDemoMode={openDemoDialog} /> : null}
-        </View>
-        {!loaded ? (
-          <View style={styles.spinner} pointerEvents="none">
-            <MyLoading color="#FFFFFF" size={50} />
-          </View>
-        ) : null}
-      </View>
-    </KeyboardAvoidingView>
+    <SignInWebLayout
+      flags={drawn}
+      countryCode={countryCode}
+      controller={controller}
+      webViewEvents={webViewEvents}
+      onClosePress={() => askToLeave(() => terminateProcess(0))}
+      onTitleLongPress={openDemoDialog}
+      onRefresh={refresh}
+      onOpenDemoMode={openDemoDialog}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bankGreen },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: bankGreen,
-    elevation: 1,
-    shadowColor: 'rgba(255,255,255,0.54)',
-    shadowOpacity: 1,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 1,
-  },
-  title: { flex: 1, justifyContent: 'center', height: 56, paddingHorizontal: 8 },
-  actions: { marginRight: 8 },
-  body: { flex: 1 },
-  fill: { flex: 1 },
-  hidden: { opacity: 0 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
