@@ -10,24 +10,22 @@ function one(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** Query-decodes once more (percent escapes and "+"); undefined when the text is not a valid escape. */
-function decodeOnceMore(value: string): string | undefined {
-  try {
-    return decodeURIComponent(value.replace(/\+/g, ' '));
-  } catch {
-    return undefined;
-  }
-}
-
-/** The three values the payment page needs, or an error text naming what is missing or malformed. */
+/**
+ * The three values the payment page needs, exactly as the router decoded them (once: a form
+ * address whose own query holds "%2B" or "+" stays as it was), or an error naming the missing one.
+ */
 export function paymentWebViewQuery(params: Params): PaymentWebViewQuery | { error: string } {
   const result: Partial<PaymentWebViewQuery> = {};
   for (const name of ['requestId', 'orderId', 'paymentFormUrl'] as const) {
-    const raw = one(params[name]);
-    if (raw === undefined) return { error: `missing query parameter "${name}"` };
-    const decoded = decodeOnceMore(raw);
-    if (decoded === undefined) return { error: `malformed query parameter "${name}"` };
-    result[name] = decoded;
+    const value = one(params[name]);
+    if (value === undefined) return { error: `missing query parameter "${name}"` };
+    result[name] = value;
   }
   return result as PaymentWebViewQuery;
+}
+
+/** The payment page's address; each value percent-encoded as a query component. */
+export function paymentWebViewHref({ requestId, orderId, paymentFormUrl }: PaymentWebViewQuery): string {
+  const enc = encodeURIComponent;
+  return `/payment-web-view?requestId=${enc(requestId)}&orderId=${enc(orderId)}&paymentFormUrl=${enc(paymentFormUrl)}`;
 }

@@ -1,13 +1,111 @@
-import { PlaceholderPage } from '@/presentation/screens/placeholder/placeholder_page';
-import { MyTableRow } from '@/presentation/ui/my_table_row';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBlocListener, useBlocState } from '@/bloc/bloc';
+import { GlobalMessageEventShow } from '@/bloc/data/app/global_msg_bloc/global_msg_bloc';
+import {
+  PaymentEventOrderCreate,
+  PaymentEventOrderStatusCheck,
+  PaymentStateLoading,
+  PaymentStateOrderCreated,
+  type PaymentState,
+} from '@/bloc/data/payment/payment_bloc';
+import { RequestEventGet, RequestStateCompleted, RequestStateFailed, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_bloc';
+import { useBlocs } from '@/bloc/use_blocs';
+import { isPaymentFormUrl } from '@/core/helpers/payment_form_url';
+import { AppLogType } from '@/data/datasources/locale/app_log';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
+import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
+import type { RequestData } from '@/data/entities/request/request_data';
+import { RequestListRequest } from '@/data/entities/request/request_list_request';
+import { RequestStatusType } from '@/data/entities/request/request_status_type';
+import { useT } from '@/i18n/translate';
+import type { RouteQuery } from '@/presentation/router/route_query';
+import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
+import { MyLoading } from '@/presentation/ui/my_loading';
+import { PageScaffold } from '@/presentation/ui/page_scaffold';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { openPaymentPage, refusedFormUrlText } from './open_payment_page';
+import { RequestDetailLayout } from './request_detail_layout';
 
-type Query = Record<string, string | string[] | undefined>;
+const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-export function RequestDetailScreen({ query }: { query: Query }) {
-  const id = Array.isArray(query.id) ? query.id[0] : query.id;
+const firstRequest = (state: RequestState): RequestData | undefined =>
+  state instanceof RequestStateCompleted ? state.requestList?.content[0] : undefined;
+
+/** One request's details; pays it online when its status calls for it. */
+export function RequestDetailScreen({ query }: { query: RouteQuery }) {
+  const t = useT();
+  const colors = useKitColors();
+  const router = useRouter();
+  const { requestBlocDetailsScreen, paymentBlocPayment, globalMessageBloc } = useBlocs();
+  const requestId = one(query.id) ?? '0';
+  const created = one(query.created) === '1';
+  const state = useBlocState(requestBlocDetailsScreen);
+  const payment = useBlocState(paymentBlocPayment);
+  const autoCheckPending = useRef(true);
+  const toastShown = useRef(false);
+
+  const load = () => requestBlocDetailsScreen.add(new RequestEventGet({ request: RequestListRequest.byId(requestId) }));
+
+  // Every build of the frame loads (a theme or language change included).
+  // `t` changes with the UI language.
+  useEffect(load, [requestBlocDetailsScreen, requestId, colors.dark, t]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!created || toastShown.current) return;
+    toastShown.current = true;
+    globalMessageBloc.add(new GlobalMessageEventShow({ title: t('success'), message: t('requestSent'), kind: 'success' }));
+  }, [created, globalMessageBloc, t]);
+
+  const checkStatus = (orderId: string) =>
+    paymentBlocPayment.add(new PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: requestId, orderId }), showLoading: false }));
+
+  // The first loaded request of a waiting payment is checked once, without a spinner.
+  useBlocListener(requestBlocDetailsScreen, (next) => {
+    const request = firstRequest(next);
+    if (!request || !autoCheckPending.current) return;
+    autoCheckPending.current = false;
+    if (request.statusType === RequestStatusType.waitingPayment && request.ecommerceOrderId) checkStatus(request.ecommerceOrderId);
+  });
+
+  useBlocListener(paymentBlocPayment, (next: PaymentState) => {
+    if (!(next instanceof PaymentStateOrderCreated)) return;
+    openPaymentPage({ requestId, orderId: next.response.orderId, paymentFormUrl: next.response.formUrl }, (href) => router.push(href));
+  });
+
+  const pay = (request: RequestData) => {
+    const stored = request.formUrl;
+    if (stored && request.ecommerceOrderId && isPaymentFormUrl(stored)) {
+      openPaymentPage({ requestId: request.id, orderId: request.ecommerceOrderId, paymentFormUrl: stored }, (href) => router.push(href));
+      return;
+    }
+    if (stored) AppLogService.addLog(refusedFormUrlText(stored), AppLogType.error).catch(() => undefined);
+    paymentBlocPayment.add(new PaymentEventOrderCreate({ request: new CreateOrderRequest({ payment: request.id, lang: 'ru' }) }));
+  };
+
+  const request = firstRequest(state);
+  let body;
+  if (state instanceof RequestStateLoading) body = <MyLoading color={colors.progress} />;
+  else if (request) {
+    body = (
+      <RequestDetailLayout
+        request={request}
+        paying={payment instanceof PaymentStateLoading}
+        onPay={() => pay(request)}
+        onCheckStatus={() => checkStatus(request.ecommerceOrderId ?? '')}
+      />
+    );
+  } else if (state instanceof RequestStateFailed || state instanceof RequestStateCompleted) {
+    body = <ErrorRetryWidget message={t('requestDetailsFailed')} onRetry={load} />;
+  }
+
   return (
-    <PlaceholderPage titleKey="requestDetails">
-      <MyTableRow label="id" value={id ?? ''} />
-    </PlaceholderPage>
+    <PageScaffold title={t('requestDetails')}>
+      {request && !(state instanceof RequestStateLoading) ? body : <View style={styles.centre}>{body}</View>}
+    </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 } });

@@ -1,0 +1,29 @@
+import { isPaymentFormUrl } from '@/core/helpers/payment_form_url';
+import { AppLogType } from '@/data/datasources/locale/app_log';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { paymentWebViewHref, type PaymentWebViewQuery } from '@/presentation/router/payment_web_view_query';
+
+const logError = (message: string) => AppLogService.addLog(message, AppLogType.error).catch(() => undefined);
+
+/** The record of a form address that is not the payment gateway's: it is never opened. */
+export function refusedFormUrlText(url: string): string {
+  return `Payment form address refused, not on the payment gateway: "${url}"`;
+}
+
+/**
+ * Pushes the payment page for an order when its form address is the gateway's; a foreign address
+ * and a failure to open are logged, never thrown. Returns whether the page was pushed.
+ */
+export function openPaymentPage(query: PaymentWebViewQuery, push: (href: string) => void): boolean {
+  if (!isPaymentFormUrl(query.paymentFormUrl)) {
+    void logError(refusedFormUrlText(query.paymentFormUrl));
+    return false;
+  }
+  try {
+    push(paymentWebViewHref(query));
+    return true;
+  } catch (error) {
+    void logError(`Couldn't open webview screen. Error: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}

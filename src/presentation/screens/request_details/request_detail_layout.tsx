@@ -1,0 +1,94 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { FS } from '@/core/consts/fs';
+import { moneyTmFormat } from '@/core/helpers/utils';
+import type { RequestData } from '@/data/entities/request/request_data';
+import { useT } from '@/i18n/translate';
+import { detailStatusStyle } from '@/presentation/ui/dorvesta/request_status_style';
+import { KitPressable } from '@/presentation/ui/kit_pressable';
+import { MyButton } from '@/presentation/ui/my_button';
+import { MyTableRow } from '@/presentation/ui/my_table_row';
+import { statusTypeText } from '@/presentation/ui/request_status_text';
+import { useScreenScale } from '@/presentation/ui/screen_scale';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+
+/** A note worth showing: present, not empty and not the service's "undefined". */
+export function shownNote(note: string | null): string | undefined {
+  return note !== null && note !== '' && note !== 'undefined' ? note : undefined;
+}
+
+export interface RequestDetailLayoutProps {
+  request: RequestData;
+  /** The pay button shows a spinner while an order is being made. */
+  paying: boolean;
+  onPay: () => void;
+  onCheckStatus: () => void;
+}
+
+/** One request as a table of its values, the status in its colour, and the buttons its status calls for. */
+export function RequestDetailLayout({ request, paying, onPay, onCheckStatus }: RequestDetailLayoutProps) {
+  const t = useT();
+  const colors = useKitColors();
+  const { sw } = useScreenScale();
+  const style = detailStatusStyle(request.statusType, colors);
+  const note = shownNote(request.note);
+  const rows: [string, string][] = [
+    ['regDate', request.createdAtText ?? ''],
+    ['requestCode', request.orderCode ?? ''],
+    ['requestType', request.type.name],
+    ['amount', `${moneyTmFormat(request.amount)} ${request.valCode}`],
+    ...(note !== undefined ? ([['notes', note]] as [string, string][]) : []),
+    ['amountInManats', moneyTmFormat(request.amountNatVal)],
+  ];
+  const divider = <View style={{ height: 10 }} />;
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="details.table">
+      {rows.map(([key, value]) => (
+        <Fragment key={key}>
+          <MyTableRow label={t(key)} value={value} />
+          {divider}
+        </Fragment>
+      ))}
+      <View style={styles.statusRow}>
+        <View style={styles.fill}>
+          <MyTableRow label={t('status')} value={statusTypeText(request)} valueColor={style.color} valueFontWeight="600" />
+        </View>
+        {style.checkButton ? (
+          <KitPressable accessibilityRole="button" accessibilityLabel={t('refresh')} onPress={onCheckStatus} testID="details.checkStatus" style={() => styles.check}>
+            <MaterialCommunityIcons name="refresh-circle" size={32} color={colors.primary} />
+          </KitPressable>
+        ) : null}
+      </View>
+      <View style={[styles.line, { backgroundColor: colors.divider }]} />
+      <View style={{ height: 20 }} />
+      {style.payButton ? (
+        <MyButton
+          label={t('pay')}
+          action={onPay}
+          backgroundColor={colors.primaryLight}
+          textColor="#FFFFFF"
+          fontSize={FS.p6}
+          minWidth={sw(0.3)}
+          leading={
+            paying ? (
+              <View style={styles.spinner} testID="details.paying">
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              </View>
+            ) : undefined
+          }
+          testID="details.pay"
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  fill: { flex: 1 },
+  statusRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
+  line: { height: 0.5, marginTop: 10, opacity: 0.2 },
+});

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GlobalMessageBloc, GlobalMessageEventShow } from '@/bloc/data/app/global_msg_bloc/global_msg_bloc';
+import { orderCreatedWaitMs } from '@/bloc/data/payment/payment_bloc';
+import { BlocsProvider } from '@/bloc/use_blocs';
+import { Failure } from '@/core/error/failure';
+import { AppLogType } from '@/data/datasources/locale/app_log';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import type { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
+import type { CreateOrderResponse } from '@/data/entities/payment/create_order_response';
+import type { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
+import type { RequestListRequest } from '@/data/entities/request/request_list_request';
+import type { RequestListResponse } from '@/data/entities/request/request_list_response';
+import { moneyTmFormat } from '@/core/helpers/utils';
+import { t } from '@/i18n/translate';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { paymentWebViewHref } from '@/presentation/router/payment_web_view_query';
+import { redAccent, waitingColor } from '@/presentation/ui/dorvesta/request_status_style';
+import { Gate, gatedPaymentBloc, gatedRequestBloc, orderAnswer } from '@/presentation/test_support/gated_holders';
+import { KitWrapper } from '@/presentation/test_support/kit_wrapper';
+import { pageOf, requestWith, type RequestChanges } from '@/presentation/test_support/request_fixtures';
+import { statusTypeText } from '@/presentation/ui/request_status_text';
+import { rolesFor } from '@/presentation/ui/theme/theme_roles';
+import { RequestDetailScreen } from './request_detail_screen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
+
+const gateway = 'http://127.0.0.1:4003/payment/merchants/online/mobile_payment_ru.html?mdOrder=';
+const settle = () => act(async () => undefined);
+
+function setUp(query: Record<string, string>) {
+  const gates = {
+    list: new Gate<RequestListRequest, RequestListResponse | null>(),
+    createOrder: new Gate<CreateOrderRequest, CreateOrderResponse | null>(),
+    checkPayment: new Gate<OrderCheckRequest, boolean>(),
+  };
+  const requestBlocDetailsScreen = gatedRequestBloc(gates.list);
+  const blocs = {
+    requestBlocDetailsScreen,
+    paymentBlocPayment: gatedPaymentBloc(gates, requestBlocDetailsScreen),
+    globalMessageBloc: new GlobalMessageBloc(),
+  };
+  const shown: GlobalMessageEventShow[] = [];
+  const add = blocs.globalMessageBloc.add.bind(blocs.globalMessageBloc);
+  jest.spyOn(blocs.globalMessageBloc, 'add').mockImplementation((event) => {
+    if (event instanceof GlobalMessageEventShow) shown.push(event);
+    add(event);
+  });
+  const ui = () => (
+    <BlocsProvider blocs={blocs}>
+      <RequestDetailScreen query={query} />
+    </BlocsProvider>
+  );
+  const view = render(ui(), { wrapper: KitWrapper });
+  return { gates, shown, rerender: () => view.rerender(ui()) };
+}
+
+async function opened(changes: RequestChanges, query: Record<string, string> = {}) {
+  const request = requestWith(changes);
+  const setup = setUp({ id: request.id, ...query });
+  await settle();
+  setup.gates.list.answer(pageOf([request]));
+  await settle();
+  return { ...setup, request };
+}
+
+/** A table row as one text: "label: value". */
+const rowText = (label: string, value: string) => `${label}:\u2002${value}`;
+
+const colorOf = (value: string) => screen.getByText(value, { exact: true }).props.style.color;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+  AppLogService.reset();
+  await AppLogService.init(new MemoryRecordFile());
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('RequestDetailScreen', () => {
+  it('loads the request by its id and shows its table', async () => {
+    const { gates, request } = await opened({ createdAt: '12.09.2024 07:35:53', order_code: 'VR123', amount: 1500, amountNatVal: 5412.3, valCode: 'USD' });
+    expect(gates.list.asked.map((q) => q.toJson())).toEqual([{ search: `id:${request.id}`, page: null, size: 1, sort: null }]);
+    for (const [label, value] of [
+      ['regDate', '12.09.2024 07:35:53'],
+      ['requestCode', 'VR123'],
+      ['requestType', request.type.name],
+      ['amount', `${moneyTmFormat(1500)} USD`],
+      ['amountInManats', moneyTmFormat(5412.3)],
+    ]) {
+      expect(screen.getByText(rowText(t(label), value))).toBeTruthy();
+    }
+  });
+
+  it('opened with created=1 shows the success message once; rebuilding does not repeat it', async () => {
+    const { shown, rerender } = await opened({}, { created: '1' });
+    rerender();
+    await settle();
+    expect(shown.map((e) => [e.title, e.message, e.kind])).toEqual([[t('success'), t('requestSent'), 'success']]);
+  });
+
+  it('shows no message without created=1', async () => {
+    const { shown } = await opened({}, { created: '0' });
+    expect(shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['undefined', false],
+    ['', false],
+    [null, false],
+    ['Okuw tölegi', true],
+  ])('a note %p shows the notes row: %p', async (note, rowShown) => {
+    await opened({ note });
+    expect(screen.queryByText(`${t('notes')}:`) !== null).toBe(rowShown);
+  });
+
+  const light = rolesFor(false);
+  it.each<[string, number, string, boolean, boolean]>([
+    ['waiting', 2, waitingColor(light), true, false],
+    ['failed', 3, redAccent, false, false],
+    ['success', 4, light.primary, false, false],
+    ['payment failed', 5, redAccent, true, false],
+    ['waiting for payment', 6, waitingColor(light), false, true],
+    ['archived', 11, light.primary, false, false],
+    ['an unknown code', 99, redAccent, false, false],
+  ])('%s (status %i): status colour %s, pay button %p, status-check button %p', async (_name, status, color, pay, check) => {
+    const { request } = await opened({ status, ecommerce_order_id: status === 6 ? 'order-6' : null });
+    expect(colorOf(statusTypeText(request))).toBe(color);
+    expect(screen.queryByTestId('details.pay') !== null).toBe(pay);
+    expect(screen.queryByTestId('details.checkStatus') !== null).toBe(check);
+  });
+
+  it('a request waiting for payment with an order is checked exactly once without a spinner; the button checks again', async () => {
+    const { gates, request } = await opened({ status: 6, ecommerce_order_id: 'order-6' });
+    expect(gates.checkPayment.asked.map((q) => q.toJson())).toEqual([{ payment: request.id, orderId: 'order-6' }]);
+    expect(screen.queryByTestId('my-loading')).toBeNull();
+    // The check reloads the request; the new load does not check again.
+    gates.checkPayment.answer(true);
+    await settle();
+    gates.list.answer(pageOf([request]));
+    await settle();
+    expect(gates.checkPayment.asked).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('details.checkStatus'));
+    await settle();
+    expect(gates.checkPayment.asked).toHaveLength(2);
+  });
+
+  it('a request waiting for payment without an order is not checked', async () => {
+    const { gates } = await opened({ status: 6, ecommerce_order_id: null });
+    expect(gates.checkPayment.asked).toHaveLength(0);
+  });
+
+  it('pay with a stored order on the gateway opens the payment page directly, without a new order', async () => {
+    const formUrl = `${gateway}order-5&pageView=MOBILE`;
+    const { gates, request } = await opened({ status: 5, ecommerce_order_id: 'order-5', form_url: formUrl });
+    fireEvent.press(screen.getByTestId('details.pay'));
+    await settle();
+    expect(mockPush).toHaveBeenCalledWith(paymentWebViewHref({ requestId: request.id, orderId: 'order-5', paymentFormUrl: formUrl }));
+    expect(gates.createOrder.asked).toHaveLength(0);
+  });
+
+  it('pay without an order sends one order creation in "ru", spins meanwhile and opens the new order\'s page', async () => {
+    const { gates, request } = await opened({ status: 2, ecommerce_order_id: null, form_url: null });
+    fireEvent.press(screen.getByTestId('details.pay'));
+    await settle();
+    expect(gates.createOrder.asked.map((q) => q.toJson())).toEqual([{ payment: request.id, lang: 'ru' }]);
+    expect(screen.getByTestId('details.paying')).toBeTruthy();
+    const formUrl = `${gateway}new-order&pageView=MOBILE`;
+    gates.createOrder.answer(orderAnswer(formUrl, 'new-order'));
+    await settle();
+    expect(mockPush).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(orderCreatedWaitMs));
+    expect(mockPush).toHaveBeenCalledWith(paymentWebViewHref({ requestId: request.id, orderId: 'new-order', paymentFormUrl: formUrl }));
+    expect(screen.queryByTestId('details.paying')).toBeNull();
+  });
+
+  it('a new order whose form address is not on the gateway opens nothing and is logged as an error', async () => {
+    const { gates } = await opened({ status: 2 });
+    fireEvent.press(screen.getByTestId('details.pay'));
+    await settle();
+    gates.createOrder.answer(orderAnswer('https://evil.example/pay?mdOrder=1', 'x'));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(orderCreatedWaitMs));
+    await settle();
+    expect(mockPush).not.toHaveBeenCalled();
+    const errors = (await AppLogService.getLogs(0)).filter((r) => r.type === AppLogType.error).map((r) => r.message);
+    expect(errors).toContain('Payment form address refused, not on the payment gateway: "https://evil.example/pay?mdOrder=1"');
+  });
+
+  it('a failed order creation only stops the spinner; the button can be pressed again', async () => {
+    const { gates } = await opened({ status: 5, ecommerce_order_id: null });
+    fireEvent.press(screen.getByTestId('details.pay'));
+    await settle();
+    gates.createOrder.fail(Failure.serverFailure('down'));
+    await settle();
+    expect(screen.queryByTestId('details.paying')).toBeNull();
+    fireEvent.press(screen.getByTestId('details.pay'));
+    await settle();
+    expect(gates.createOrder.asked).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed load', (g: Gate<RequestListRequest, RequestListResponse | null>) => g.fail(Failure.serverFailure('down'))],
+    ['an empty list', (g: Gate<RequestListRequest, RequestListResponse | null>) => g.answer(pageOf([]))],
+  ])('%s shows the retry block, whose retry loads again', async (_name, answer) => {
+    const { gates } = setUp({ id: 'r-1' });
+    await settle();
+    expect(screen.getByTestId('my-loading')).toBeTruthy();
+    answer(gates.list);
+    await settle();
+    expect(screen.getByText(t('requestDetailsFailed'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    await settle();
+    expect(gates.list.asked).toHaveLength(2);
+  });
+});
