@@ -13,6 +13,11 @@ const layerZones = [
   },
 ];
 
+// The package's index brings every icon set's glyph map into the bundle; one family at a time.
+const iconsIndex = { name: '@expo/vector-icons', message: "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." };
+// Two fixed forms and one strict parse live in core/ext/date_time.ts; a date library is not needed.
+const dateLibrary = { name: 'date-fns', message: 'Use the forms of @/core/ext/date_time.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.tmp/*'] },
@@ -30,6 +35,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': ['error', { paths: [iconsIndex, dateLibrary] }],
       // Without the precomputed graph the rule also follows require() calls inside functions.
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, disableScc: true }],
     },
@@ -39,7 +45,7 @@ module.exports = defineConfig([
     rules: {
       // Screens draw through the kit so that the font, the press log and the theme hold everywhere.
       'no-restricted-imports': ['error', {
-        paths: [{ name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' }],
+        paths: [{ name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' }, iconsIndex, dateLibrary],
       }],
     },
   },

@@ -1,7 +1,6 @@
 import { ThemeProvider, DefaultTheme, DarkTheme } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useBlocState } from '@/bloc/bloc';
 import { isDarkModeEnabled } from '@/bloc/data/app/theme/theme_bloc';
@@ -13,6 +12,7 @@ import { DebugButtonSlot } from './debug_button_slot';
 import { AppStack } from './router/app_stack';
 import { SignInWebHost } from './screens/sign_in/sign_in_web_host';
 import { DialogHost } from './ui/dialogs/dialog_host';
+import { GestureRoot } from './ui/gesture_root';
 import { installAppFont } from './ui/font';
 import { ScreenScaleProvider } from './ui/screen_scale';
 import { ThemeSwitcherProvider, useKitColors } from './ui/theme/theme_switcher';
@@ -26,7 +26,7 @@ export function VeltaraApp() {
   const [startDark] = useState(isDarkModeEnabled);
   useEffect(installAppFont, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScreenScaleProvider>
           <ThemeSwitcherProvider initialDark={startDark}>
@@ -34,7 +34,7 @@ export function VeltaraApp() {
           </ThemeSwitcherProvider>
         </ScreenScaleProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

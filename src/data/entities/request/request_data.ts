@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parse, isValid } from 'date-fns';
+import { parseRuDateTime } from '@/core/ext/date_time';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { decodeWith } from '../common/decode';
@@ -39,8 +39,8 @@ export interface RequestDataFields {
 /** Parses "dd.MM.yyyy HH:mm:ss" as local time; throws on anything else. */
 export function parseCreatedAt(value: string | null): Date {
   if (!value) throw new Error('empty creation time');
-  const parsed = parse(value, createdAtPattern, new Date(0));
-  if (!isValid(parsed)) throw new Error(`"${value}" does not match ${createdAtPattern}`);
+  const parsed = parseRuDateTime(value);
+  if (!parsed) throw new Error(`"${value}" does not match ${createdAtPattern}`);
   return parsed;
 }
 

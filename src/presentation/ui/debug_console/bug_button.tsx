@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, TouchableOpacity, type PanResponderGestureState } from 'react-native';
 import { DebugConsoleDashboard, debugConsoleName } from './dashboard';

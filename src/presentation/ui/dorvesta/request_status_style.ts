@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RequestStatusType } from '@/data/entities/request/request_status_type';
 import { argb, standardColors } from '@/presentation/ui/theme/colors';
 import type { KitColors } from '@/presentation/ui/theme/kit_colors';
