@@ -85,7 +85,8 @@ async function main() {
       if (built !== 0) throw new Error(`web export failed (exit ${built})`);
     }
 
-    const app = await startStaticServer({ root: distDir, port: appPort });
+    const { settingsFromEnv } = await tsImport(join(root, 'src', 'core', 'consts', 'defaults.ts'), import.meta.url);
+    const app = await startStaticServer({ root: distDir, port: appPort, settings: settingsFromEnv(buildEnv) });
     stops.push(() => app.stop());
     say(`app served at ${app.url}`);
 

@@ -49,7 +49,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const bank = new BankState(resolved.country, links);
 
     injectFaults(gatewayApp, faults, 'paymentGateway');
-    registerGateway(gatewayApp, bank);
+    registerGateway(gatewayApp, bank, resolved.webOrigins);
     openToOrigins(geoApp, resolved.webOrigins);
     injectFaults(geoApp, faults, 'geolocation');
     registerGeolocation(geoApp, bank);

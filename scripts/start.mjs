@@ -4,6 +4,7 @@
 // `npm run web` is the hot-reloading dev server for work on screens.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
+import { tsImport } from 'tsx/esm/api';
 import { startStaticServer } from './static_server.mjs';
 import { productionWebEnv } from './web_export_env.mjs';
 
@@ -60,7 +61,8 @@ async function serveWeb() {
     stop(code);
     return;
   }
-  const server = await startStaticServer({ root: 'dist', port: 8081 });
+  const { settingsFromEnv } = await tsImport('../src/core/consts/defaults.ts', import.meta.url);
+  const server = await startStaticServer({ root: 'dist', port: 8081, settings: settingsFromEnv(process.env) });
   closers.push(server.stop);
   webReady = true;
   announce();

@@ -1,10 +1,12 @@
 // A small static server for the web export: public files by their path (and by their clean
 // path: "/oauth_redirect" serves "oauth_redirect.html", with its query untouched), and the
-// app's index.html for every other page address (the router decides there).
+// app's index.html for every other page address (the router decides there). Every answer carries
+// the frame protection and the content security policy built from the app's deployment settings.
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { securityHeaders } from './security_headers.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -48,19 +50,28 @@ export async function resolveFile(root, pathname) {
   return undefined;
 }
 
-export function startStaticServer({ root, port, host = '127.0.0.1' }) {
+/** `settings`: the deployment settings the export was built with (they name the back ends). */
+export function startStaticServer({ root, port, settings, host = '127.0.0.1' }) {
+  if (!settings) throw new Error('static server: the deployment settings of the export are needed for its security headers');
   const server = createServer(async (req, res) => {
+    let pathname = '/';
+    try {
+      pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      // an address no URL parser takes: answered as the app's own page would be (not found)
+    }
+    const secure = securityHeaders(settings, pathname);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      res.writeHead(405, { ...secure, allow: 'GET, HEAD' }).end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', 'http://x');
     const file = (await resolveFile(root, pathname)) ?? (extname(pathname) ? undefined : join(root, 'index.html'));
     if (!file || !(await isFile(file))) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      res.writeHead(404, { ...secure, 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
     res.writeHead(200, {
+      ...secure,
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });

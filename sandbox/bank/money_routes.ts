@@ -47,6 +47,10 @@ export function registerMoneyRoutes(app: FastifyInstance): void {
     if (typeof body.valCode !== 'string') return badRequest(reply, '"valCode" must be a currency code');
     const conversion = convert(body.sum, body.valCode);
     if (!conversion) return badRequest(reply, `currency "${body.valCode}" cannot be converted; use USD or RUB`);
+    // No quote for what no one may send: a fraction of a cent, or more than a month's limit.
+    const most = monthlyLimits[body.valCode]?.sender ?? 0;
+    if (!Number.isFinite(body.sum) || body.sum < 0.01) return badRequest(reply, '"sum" must be a finite amount of at least 0.01');
+    if (body.sum > most) return badRequest(reply, `"sum" must not exceed ${most} ${body.valCode}, the monthly limit`);
     return {
       operType: body.operType,
       sum: money(conversion.sumCents),

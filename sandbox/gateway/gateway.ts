@@ -39,8 +39,18 @@ function field(body: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Who may show the card form in a frame: the app's web build only (Android shows it top-level). */
+export function gatewayFrameAncestors(webOrigins: readonly string[]): string {
+  return `frame-ancestors ${webOrigins.length > 0 ? webOrigins.join(' ') : "'none'"}`;
+}
+
 /** The card-payment page; when the payment ends it sends the browser to the order's return address. */
-export function registerGateway(app: FastifyInstance, bank: BankState): void {
+export function registerGateway(app: FastifyInstance, bank: BankState, webOrigins: readonly string[]): void {
+  const frameAncestors = gatewayFrameAncestors(webOrigins);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('content-security-policy', frameAncestors);
+  });
+
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });

@@ -73,6 +73,17 @@ describe('bearer tokens', () => {
   }, 20_000);
 });
 
+describe('framing', () => {
+  it('lets only the web build frame the card form', async () => {
+    const list = (await api.get(paths.requestList, { search: '', size: 100 })).json as { content: { id: string; status: number }[] };
+    const waiting = list.content.find((r) => r.status === 2)!;
+    const order = (await api.get(paths.createOrder, { payment: waiting.id, lang: 'ru' })).json as Record<string, string>;
+    const form = await httpFetch(order.formUrl);
+    expect(form.status).toBe(200);
+    expect(form.headers.get('content-security-policy')).toBe('frame-ancestors http://127.0.0.1:8081');
+  });
+});
+
 describe('CORS for the web build', () => {
   it.each([
     ['the app origin', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
@@ -152,6 +163,31 @@ describe('conversion and limits', () => {
         { cmsType: 'Türkmenistanyň raýatlaryna pul serişdelerini geçirmek üçin ýygym', cmsSum: '            46.00' },
       ],
     });
+  });
+
+  it.each([
+    ['1e308', '1e308'],
+    ['1e400, which reads as Infinity', '1e400'],
+    ['a billionth', '1e-9'],
+    ['less than a cent', '0.009'],
+    ['a cent over the monthly limit', '10000.01'],
+  ])('refuses to quote %s', async (_case, sum) => {
+    const answer = await httpFetch(`${sandbox.urls.serviceApi}${paths.convert}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: `{"operType":"VISA_TALYP","sum":${sum},"valCode":"USD"}`,
+    });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { message: string }).message).toMatch(/^"sum" must/);
+  });
+
+  it.each([
+    ['one cent', 0.01, '0.04'],
+    ['the whole monthly limit', 10_000, '35000.00'],
+  ])('quotes %s', async (_case, sum, expected) => {
+    const answer = await api.post(paths.convert, { operType: 'VISA_TALYP', sum, valCode: 'USD' });
+    expect(answer.status).toBe(200);
+    expect((answer.json as { sum: string }).sum).toBe(expected);
   });
 
   it.each([
