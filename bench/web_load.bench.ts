@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { report } from './timing';
 import { productionWebEnv } from '../scripts/web_export_env.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
+import { settingsFromEnv } from '../src/core/consts/defaults';
 
 const root = resolve(__dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -118,9 +119,11 @@ async function main(): Promise<void> {
     report('web bundle raw vs blank app', appBytes.raw / blankBytes.raw, `${(appBytes.raw / 1e6).toFixed(2)} MB against ${(blankBytes.raw / 1e6).toFixed(2)} MB`);
     report('web bundle gzip vs blank app', appBytes.gzip / blankBytes.gzip, 'goal: at most 1.6x');
 
-    const blankServer = await startStaticServer({ root: blankDist, port: 0 });
+    // Both served with the headers the app ships with, so that neither is measured without them.
+    const settings = settingsFromEnv({ ...process.env, ...productionWebEnv });
+    const blankServer = await startStaticServer({ root: blankDist, port: 0, settings });
     stops.push(blankServer.stop);
-    const appServer = await startStaticServer({ root: appDist, port: 0 });
+    const appServer = await startStaticServer({ root: appDist, port: 0, settings });
     stops.push(appServer.stop);
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
