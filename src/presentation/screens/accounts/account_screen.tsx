@@ -22,7 +22,8 @@ export function AccountScreen() {
   const [account] = useState<BankAccountData>(sampleAccount);
   return (
     <PageScaffold title="Банковский счет">
-      <ScrollView contentContainerStyle={styles.body} testID="account.info">
+      {/* Nothing inside takes the focus: the region itself does, so that a keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.body} testID="account.info" tabIndex={0} accessibilityLabel="Банковский счет">
         {accountLines(account).map((line) => (
           <LLabel key={line} text={line} fontSize={18} />
         ))}

@@ -14,7 +14,8 @@ export function TransactionDetailLayout({ transaction }: { transaction: Transact
   const colors = useKitColors();
   const rows = detailRows(transaction, t);
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="transaction.details">
+    // Nothing inside takes the focus: the region itself does, so that a keyboard can scroll it.
+    <ScrollView contentContainerStyle={styles.body} testID="transaction.details" tabIndex={0} accessibilityLabel={t('transactionDetails')}>
       <InputField paddingHorizontal={16} paddingVertical={12} marginVertical={0}>
         {rows.map((row, index) => (
           <Fragment key={row.labelKey}>

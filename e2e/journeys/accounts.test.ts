@@ -1,0 +1,187 @@
+// The accounts branch in the web build against the sandbox bank: the account card, the history of
+// its newest 20 operations, one operation's details, and what a failed call or a reload shows.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { customerProfiles } from '../../sandbox/bank/customers';
+import { seedMovements } from '../../sandbox/bank/movements';
+import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, phoneViewport } from '../support/browser';
+import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { customer, sandboxUrls } from '../support/env';
+
+const ru = texts.ru;
+const profile = customerProfiles.find((p) => p.login === customer.phone)!;
+const historyPath = '/main/accounts/history';
+const detailLabels = ['operDate', 'docNumber', 'docDate', 'clientName', 'rnnCode', 'accountCor', 'bankName', 'bankCode', 'district', 'paymentDescription', 'amount', 'mbhCreatedIn'];
+
+async function control(method: string, route: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `control ${route}: ${await response.text()}`);
+}
+
+const fault = (path: string, status: number, body?: unknown) => control('POST', 'faults', { path, status, times: 1, body });
+
+async function openAccountsTab(page: Page, language: 'en' | 'ru' = 'ru'): Promise<void> {
+  await page.getByLabel(texts[language].accounts, { exact: true }).click();
+  await waitForPath(page, '/main/accounts');
+}
+
+async function cardDates(page: Page): Promise<string[]> {
+  await page.getByTestId('transactions.card').first().waitFor({ timeout: screenTimeout });
+  return page.getByTestId('transactions.card.date').allTextContents();
+}
+
+describe('the accounts branch', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const audit = new AccessibilityAudit();
+
+  before(async () => {
+    await control('POST', 'reset');
+    browser = await launchBrowser();
+    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+    page = await context.newPage();
+    await page.goto('/');
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+    await signInThroughTheBankPage(page, 'ru');
+    await page.getByText(ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
+    await waitForPath(page, '/main/home');
+  });
+  after(async () => {
+    await control('DELETE', 'faults').catch(() => undefined);
+    await browser?.close();
+  });
+
+  it('shows the customer\'s account card with its balance', async () => {
+    await openAccountsTab(page);
+    const card = page.getByTestId('accounts.card');
+    await card.waitFor({ timeout: screenTimeout });
+    assert.equal(await page.getByTestId('accounts.card.number').textContent(), profile.accountCode);
+    assert.equal(await page.getByTestId('accounts.card.balance').textContent(), '48250,75 TMT');
+    assert.equal(await page.getByTestId('accounts.card.currency').textContent(), 'TMT');
+    await page.getByText(ru.accountCurrent, { exact: true }).waitFor();
+    await audit.check(page, '/main/accounts');
+  });
+
+  it('its press opens the history with the 20 newest operations, newest first', async () => {
+    await page.getByTestId('accounts.card').click();
+    await page.waitForURL((url) => url.pathname === historyPath && url.searchParams.get('account') === profile.accountCode, { timeout: screenTimeout });
+    const expected = seedMovements(profile, new Date()).slice(0, 20).map((m) => m.dOper);
+    assert.deepEqual(await cardDates(page), expected);
+    await audit.check(page, historyPath);
+  });
+
+  it('a transaction opens its details with every row', async () => {
+    await page.getByTestId('transactions.card').first().click();
+    await waitForPath(page, '/main/accounts/transaction-details');
+    for (const key of detailLabels) await page.getByText(`${ru[key]}:`, { exact: true }).waitFor({ timeout: screenTimeout });
+    const newest = seedMovements(profile, new Date())[0];
+    await page.getByTestId('transaction.details').getByText(newest.accountCor, { exact: true }).waitFor();
+    await audit.check(page, '/main/accounts/transaction-details');
+  });
+
+  it('a reload of the details says they are not here, and its button leads back to the accounts', async () => {
+    await page.reload();
+    await page.getByText(ru.transactionUnavailable, { exact: true }).waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/accounts/transaction-details (reloaded)');
+    await page.getByTestId('transaction.unavailable').getByRole('button', { name: ru.back }).click();
+    await waitForPath(page, '/main/accounts');
+  });
+
+  it('a 500 on the account shows the retry block; its retry loads the card', async () => {
+    await fault('/sbclient-services/account/myaccount', 500);
+    await page.goto('/main/accounts');
+    await page.getByText(ru.dataLoadFailed, { exact: true }).waitFor({ timeout: screenTimeout });
+    assert.equal(await page.getByTestId('accounts.card').count(), 0);
+    await audit.check(page, '/main/accounts (failed)');
+    await page.getByRole('button', { name: ru.retry }).click();
+    await page.getByTestId('accounts.card').waitFor({ timeout: screenTimeout });
+  });
+
+  it('a failed history leaves the body empty; the refresh fills it', async () => {
+    await fault('/sbaccount-services/account/transactions', 500);
+    const failed = page.waitForResponse((r) => r.url().endsWith('/sbaccount-services/account/transactions') && r.request().method() === 'POST');
+    await page.getByTestId('accounts.card').click();
+    await waitForPath(page, historyPath);
+    assert.equal((await failed).status(), 500);
+    await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: screenTimeout });
+    assert.equal(await page.getByTestId('transactions.card').count(), 0);
+    await page.getByRole('button', { name: ru.refresh }).click();
+    assert.equal((await cardDates(page)).length, 20);
+  });
+
+  it('has no critical or serious accessibility violation on the screens it passed', () => {
+    audit.assertClean();
+  });
+});
+
+describe('the accounts screens in both themes and languages', () => {
+  let browser: Browser;
+  const audit = new AccessibilityAudit();
+  const longName = 'Gurbanguly Berdimuhamedowiç Annamuhammedow-Saparmyradow';
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('draws the card (a long name, a large balance), the history and a long details page without a fault', async () => {
+    const first = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+    const page = await first.newPage();
+    await page.goto('/');
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+    await signInThroughTheBankPage(page, 'ru');
+    await page.getByText(ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
+    await waitForPath(page, '/main/home');
+    const signedIn = await first.storageState();
+    const origin = new URL(page.url()).origin;
+    await first.close();
+
+    for (const dark of [false, true]) {
+      for (const lang of ['en', 'ru'] as const) {
+        const name = `${dark ? 'dark' : 'light'}-${lang}`;
+        const context = await browser.newContext({ storageState: signedIn, viewport: phoneViewport, baseURL: origin });
+        await context.addInitScript(([code, isDark]) => {
+          if (window !== window.top) return;
+          localStorage.setItem('lancode', JSON.stringify(code));
+          localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
+        }, [lang, dark] as const);
+        const shot = await context.newPage();
+        await fault('/sbclient-services/account/myaccount', 200, {
+          depCode: profile.depCode, status: 'OPENED', clientCode: profile.clientCode, accountCode: profile.accountCode,
+          accountName: longName, bal: -98765432.1, valCode: 'TMT',
+        });
+        await shot.goto('/main/accounts');
+        await shot.getByTestId('accounts.card').waitFor({ timeout: screenTimeout }).catch(async (error) => {
+          await keepScreenshot(shot, `accounts-${name}-FAILED`);
+          throw error;
+        });
+        assert.equal(await shot.getByTestId('accounts.card.balance').textContent(), '-98765432,10 TMT');
+        await audit.check(shot, `/main/accounts ${name}`);
+        await keepScreenshot(shot, `accounts-${name}`);
+        await shot.getByTestId('accounts.card').click();
+        await cardDates(shot);
+        await audit.check(shot, `${historyPath} ${name}`);
+        await keepScreenshot(shot, `history-${name}`);
+        // The fifth movement has the largest sum, the longest counterpart name and description.
+        const largest = shot.getByTestId('transactions.card').nth(4);
+        await largest.scrollIntoViewIfNeeded();
+        await keepScreenshot(shot, `history-large-${name}`);
+        await largest.click();
+        await waitForPath(shot, '/main/accounts/transaction-details');
+        await shot.getByText(`${texts[lang].mbhCreatedIn}:`, { exact: true }).waitFor({ timeout: screenTimeout });
+        await audit.check(shot, `/main/accounts/transaction-details ${name}`);
+        await keepScreenshot(shot, `details-${name}`);
+        await context.close();
+      }
+    }
+    audit.assertClean();
+  });
+});
