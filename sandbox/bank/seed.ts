@@ -4,6 +4,7 @@ import { formatDateTime } from './dates';
 import { seedMovements } from './movements';
 import { requestDoc, RequestStatus, newOrderCode, type RequestDoc, type TransactionDoc } from './documents';
 import { randomUUID } from 'node:crypto';
+import { seedOlderRequests } from './seed_history';
 
 export interface CustomerBook {
   profile: CustomerProfile;
@@ -48,7 +49,7 @@ function seedRequests(profile: CustomerProfile, now: Date): RequestDoc[] {
 export function seedCustomers(now = new Date()): Map<string, CustomerBook> {
   return new Map(customerProfiles.map((profile) => [profile.login, {
     profile,
-    requests: seedRequests(profile, now),
+    requests: [...seedRequests(profile, now), ...seedOlderRequests(profile, now)],
     balance: profile.balance,
     transactions: seedMovements(profile, now),
   }]));

@@ -69,8 +69,8 @@ afterAll(() => sandbox?.stop());
 
 describe('the sandbox speaks the app records', () => {
   it.each([
-    ['the requests screen', new RequestListRequest({ search: '', page: 0, size: 100, sort: 'createdAt:desc' }), 6],
-    ['its refresh', new RequestListRequest({ size: 100, sort: 'createdAt:desc' }), 6],
+    ['the requests screen', new RequestListRequest({ search: '', page: 0, size: 100, sort: 'createdAt:desc' }), 10],
+    ['its refresh', new RequestListRequest({ size: 100, sort: 'createdAt:desc' }), 10],
     ['the last-requests card', new RequestListRequest({ size: 3, sort: 'createdAt:desc' }), 3],
   ])('answers the list query of %s with a RequestListResponse', async (_case, query, count) => {
     const page = RequestListResponse.fromJson(await get(paths.requestList, query.toJson()));

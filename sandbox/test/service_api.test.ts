@@ -104,12 +104,12 @@ describe('the request list', () => {
     const first = (await api.get(paths.requestList, { search: '', page: 0, size: 4, sort: 'createdAt:desc' })).json as Record<string, unknown> & {
       content: { createdAt: string }[];
     };
-    expect(first).toMatchObject({ totalElements: 6, totalPages: 2, numberOfElements: 4, first: true, last: false, empty: false, number: 0 });
+    expect(first).toMatchObject({ totalElements: 10, totalPages: 3, numberOfElements: 4, first: true, last: false, empty: false, number: 0 });
     expect(first.pageable).toMatchObject({ pageNumber: 0, pageSize: 4, offset: 0, paged: true, unpaged: false });
     const times = first.content.map((r) => r.createdAt.replace(/^(\d\d)\.(\d\d)\.(\d{4}) /, '$3$2$1 '));
     expect([...times].sort().reverse()).toEqual(times);
     const second = (await api.get(paths.requestList, { search: '', page: 1, size: 4, sort: 'createdAt:desc' })).json;
-    expect(second).toMatchObject({ numberOfElements: 2, first: false, last: true });
+    expect(second).toMatchObject({ numberOfElements: 4, first: false, last: false });
   });
 
   it('answers 400 for a query it cannot read', async () => {
@@ -149,7 +149,7 @@ describe('saving a request', () => {
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ errorCode, message: expect.stringMatching(message), requestId: '' });
     const list = (await api.get(paths.requestList, { search: '', size: 100 })).json as { totalElements: number };
-    expect(list.totalElements).toBe(6);
+    expect(list.totalElements).toBe(10);
   });
 });
 
