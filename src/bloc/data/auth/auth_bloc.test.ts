@@ -8,6 +8,7 @@ import {
   AuthEventGet,
   AuthEventLogout,
   AuthEventSaveCredentials,
+  AuthEventSignInFailed,
   AuthEventUserInfoGet,
   AuthStateAuthorized,
   AuthStateFailedSignIn,
@@ -104,6 +105,18 @@ describe('AuthEventSaveCredentials', () => {
     build: () => new AuthBloc(),
     act: (b) => b.add(save()),
     expect: [AuthStateFailedSignIn],
+  });
+});
+
+describe('AuthEventSignInFailed', () => {
+  blocTest<AuthBloc, AuthState>('shows the refused sign-in, and a later check still finds no session', {
+    setup: () => openSettings(),
+    build: () => new AuthBloc(),
+    act: (b) => {
+      b.add(new AuthEventSignInFailed());
+      b.add(new AuthEventGet());
+    },
+    expect: [AuthStateFailedSignIn, AuthStateLoading, AuthStateNotInitialized],
   });
 });
 

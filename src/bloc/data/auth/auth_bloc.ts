@@ -24,6 +24,9 @@ export class AuthEventSaveCredentials extends AuthEvent {
   }
 }
 
+/** The web sign-in was refused (an error redirect or a refused code exchange): show it, with a retry. */
+export class AuthEventSignInFailed extends AuthEvent {}
+
 /** Fetch the signed-in user's info and keep the login name in the settings. */
 export class AuthEventUserInfoGet extends AuthEvent {}
 
@@ -46,7 +49,7 @@ export class AuthStateNotAuthorized extends AuthState {}
 
 export abstract class AuthStateFailed extends AuthState {}
 
-/** Storing the credentials or fetching the user info failed. */
+/** The sign-in was refused, or storing the credentials or fetching the user info failed. */
 export class AuthStateFailedSignIn extends AuthStateFailed {}
 
 /** The user info was fetched and its login name stored. */
@@ -130,6 +133,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.group(sequential())
       .on(AuthEventGet, this.onGet)
       .on(AuthEventSaveCredentials, this.onSaveCredentials)
+      .on(AuthEventSignInFailed, this.onSignInFailed)
       .on(AuthEventUserInfoGet, this.onUserInfoGet)
       .on(AuthEventLogout, this.onLogout);
   }
@@ -175,6 +179,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     emit(new AuthStateAuthorized());
+  };
+
+  private onSignInFailed = async (_event: AuthEventSignInFailed, emit: Emitter<AuthState>): Promise<void> => {
+    emit(new AuthStateFailedSignIn());
   };
 
   private onUserInfoGet = async (_event: AuthEventUserInfoGet, emit: Emitter<AuthState>): Promise<void> => {

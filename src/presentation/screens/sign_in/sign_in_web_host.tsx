@@ -18,7 +18,7 @@ export function SignInWebHost() {
   const page = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => {
     setWebSignInLauncher(() => {
-      // A refused sign-in leaves the session as it was: the shell keeps its prompt for another try.
+      // A refused sign-in shows the shell's sign-in failure, whose retry starts another attempt.
       new WebAuthenticator().createClient().catch((error: unknown) => {
         console.warn(`web sign-in ended without credentials: ${error instanceof Error ? error.message : String(error)}`);
       });

@@ -1,4 +1,4 @@
-import { AuthBloc, AuthEventSaveCredentials } from '@/bloc/data/auth/auth_bloc';
+import { AuthBloc, AuthEventSaveCredentials, AuthEventSignInFailed } from '@/bloc/data/auth/auth_bloc';
 import { blocs } from '@/bloc/providers';
 import { config } from '@/core/consts/config';
 import { isExpired } from '@/data/entities/auth/auth_credentials';
@@ -21,9 +21,9 @@ export class WebAuthenticator {
   constructor(private readonly showPage: (request: SignInPageRequest) => Promise<void> = (r) => signInPages.open(r)) {}
 
   /**
-   * Completes after the credentials went to the session. Rejects with an auth Failure when the
-   * redirect carries an error or the exchange fails; stays pending when the page closes without
-   * a redirect (demo mode).
+   * Completes after the credentials went to the session. When the redirect carries an error or the
+   * exchange fails, the session shows the sign-in failure and the call rejects with the auth
+   * Failure; it stays pending when the page closes without a redirect (demo mode).
    */
   async createClient(): Promise<void> {
     const pkce = createPkcePair();
@@ -45,7 +45,13 @@ export class WebAuthenticator {
       onRedirect: (url) => redirected(url),
     });
     const redirectUrl = await redirect;
-    const credentials = await exchangeCode({ redirectUrl, codeVerifier: pkce.verifier, redirectUri, endpoints });
+    let credentials;
+    try {
+      credentials = await exchangeCode({ redirectUrl, codeVerifier: pkce.verifier, redirectUri, endpoints });
+    } catch (error) {
+      blocs().authBloc.add(new AuthEventSignInFailed());
+      throw error;
+    }
     if (!isExpired(credentials)) blocs().authBloc.add(new AuthEventSaveCredentials({ credentials }));
   }
 }

@@ -1,23 +1,13 @@
 /** @jest-environment node */
 // The grant against the sandbox bank's real authorisation server, the way the sign-in page
 // drives it: authorize, the phone-and-password form, the redirect, the token request.
-import { Readable } from 'node:stream';
 import { Failure } from '@/core/error/failure';
+import { installNodeFetch } from '@/test_support/node_fetch';
 import { buildAuthorizationUrl, exchangeCode, oauthEndpoints, type OAuthEndpoints } from './oauth_grant';
 import { createPkcePair, type PkcePair } from './pkce';
 import { startChildSandbox, type ChildSandbox } from '../../../../../sandbox/test/child_sandbox';
 
-// The React Native preset swaps Node's fetch for Expo's (inert here); the platform's fetch is
-// then node-fetch (what react-native-web itself ships), whose Node-stream bodies get the
-// cancel() of a WHATWG body.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeFetch = require('cross-fetch') as typeof import('cross-fetch');
-const streamPrototype = Readable.prototype as Readable & { cancel?: () => Promise<void> };
-streamPrototype.cancel ??= function cancel(this: Readable) {
-  this.destroy();
-  return Promise.resolve();
-};
-Object.assign(globalThis, { fetch: nodeFetch.fetch, Response: nodeFetch.Response, Headers: nodeFetch.Headers, Request: nodeFetch.Request });
+installNodeFetch();
 
 const secret = 'test-secr3t';
 const password = 'pass-1234';

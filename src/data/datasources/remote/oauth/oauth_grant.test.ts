@@ -84,12 +84,12 @@ describe('loopback', () => {
 
 describe('credentials from the token answer', () => {
   const now = 1_700_000_000_000;
-  const base = { access_token: 'at', token_type: 'bearer' } as const;
+  const base = { accessToken: 'at', tokenType: 'bearer', expiresIn: null, refreshToken: null, scope: null, idToken: null } as const;
 
   it('keeps every member, with the lifetime turned into an expiry in milliseconds', () => {
     expect(
       credentialsFromTokenResponse(
-        { ...base, refresh_token: 'rt', id_token: 'it', scope: 'openid profile', expires_in: 300 },
+        { ...base, refreshToken: 'rt', idToken: 'it', scope: 'openid profile', expiresIn: 300 },
         'https://a/oauth2/token',
         now,
       ),

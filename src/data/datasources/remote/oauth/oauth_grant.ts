@@ -2,6 +2,7 @@ import * as oauth from 'oauth4webapi';
 import { config } from '@/core/consts/config';
 import { Failure } from '@/core/error/failure';
 import type { AuthCredentialsFields } from '@/data/entities/auth/auth_credentials';
+import { readTokenAnswer, TokenAnswerError, type TokenAnswer } from './token_answer';
 
 export const oauthClientId = 'dorvesta-fiz-mob';
 export const oauthScopes = ['openid', 'profile', 'message.read', 'message.write'] as const;
@@ -57,19 +58,15 @@ function insecureAllowed(url: string): boolean {
   return dev || isLoopbackUrl(url);
 }
 
-export function credentialsFromTokenResponse(
-  response: oauth.TokenEndpointResponse,
-  tokenEndpoint: string,
-  now: number,
-): AuthCredentialsFields {
+export function credentialsFromTokenResponse(answer: TokenAnswer, tokenEndpoint: string, now: number): AuthCredentialsFields {
   return {
-    accessToken: response.access_token,
-    refreshToken: response.refresh_token ?? null,
-    idToken: response.id_token ?? null,
+    accessToken: answer.accessToken,
+    refreshToken: answer.refreshToken,
+    idToken: answer.idToken,
     tokenEndpoint,
     // An answer without "scope" granted what was asked for (RFC 6749 5.1).
-    scopes: response.scope !== undefined ? response.scope.split(' ').filter((s) => s !== '') : [...oauthScopes],
-    expiration: response.expires_in !== undefined ? now + Math.round(response.expires_in * 1000) : null,
+    scopes: answer.scope !== null ? answer.scope.split(' ').filter((s) => s !== '') : [...oauthScopes],
+    expiration: answer.expiresIn !== null ? now + Math.round(answer.expiresIn * 1000) : null,
   };
 }
 
@@ -85,6 +82,7 @@ async function tokenFetch(url: string, init: RequestInit): Promise<Response> {
 }
 
 function describe(error: unknown): string {
+  if (error instanceof TokenAnswerError) return error.reason;
   if (error instanceof oauth.AuthorizationResponseError) return `sign-in refused: ${error.error}`;
   if (error instanceof oauth.ResponseBodyError) return `token request refused: ${error.error}`;
   if (error instanceof oauth.WWWAuthenticateChallengeError) {
@@ -97,7 +95,8 @@ function describe(error: unknown): string {
 
 /**
  * Checks the redirect's parameters and trades the code for credentials at the token endpoint
- * (form-encoded, client secret basic). Throws an auth Failure on "error", a missing code or a refused exchange.
+ * (form-encoded, client secret basic). The answer is read by the OAuth 2.0 rules; its ID token is
+ * stored, not validated. Throws an auth Failure on "error", a missing code or a refused exchange.
  */
 export async function exchangeCode(options: {
   redirectUrl: string;
@@ -128,8 +127,7 @@ export async function exchangeCode(options: {
       options.codeVerifier,
       { [oauth.allowInsecureRequests]: insecure, [oauth.customFetch]: tokenFetch },
     );
-    const tokens = await oauth.processAuthorizationCodeResponse(server, client, response);
-    return credentialsFromTokenResponse(tokens, endpoints.tokenEndpoint, now());
+    return credentialsFromTokenResponse(await readTokenAnswer(response), endpoints.tokenEndpoint, now());
   } catch (error) {
     throw Failure.authFailure(describe(error));
   }
