@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { defaultSettings } from '../../src/core/consts/defaults';
 import { decryptText, encryptText } from '../../src/core/helpers/aes_text';
-import { AccessibilityAudit, launchBrowser, newPhone, storedSettings } from '../support/browser';
+import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, storedSettings } from '../support/browser';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { appUrl, customer, sandboxUrls } from '../support/env';
 
@@ -102,7 +102,7 @@ describe('web sign-in', () => {
     assert.equal(stored.accessToken ?? '', '');
   });
 
-  it('a redirect that carries "error" closes the page and leaves the prompt, with nothing stored', async () => {
+  it('a redirect that carries "error" closes the page and shows the sign-in failure with its retry, with nothing stored', async () => {
     const page = await phone();
     await page.goto('/');
     await showsPrompt(page);
@@ -115,7 +115,11 @@ describe('web sign-in', () => {
       window.location.href = target;
     }, `${appUrl()}/oauth_redirect?error=access_denied`);
     await page.locator('iframe').waitFor({ state: 'detached', timeout: screenTimeout });
-    await showsPrompt(page);
+    await page.getByText(ru['Ошибка авторизации']).waitFor({ timeout: screenTimeout });
+    await keepScreenshot(page, 'sign-in-refused-light-ru');
+    // The retry starts another attempt on the bank's page.
+    await page.getByRole('button', { name: ru.retry }).click();
+    await page.frameLocator('iframe').getByLabel('Telefon belgisi').waitFor({ timeout: screenTimeout });
     const stored = await storedSettings(page);
     assert.equal(stored.accessToken, undefined);
     assert.equal(stored.credentials, undefined);
