@@ -34,8 +34,8 @@ export function storedSession(expiration: number | null = null): Record<string, 
 }
 
 /** A repository whose user-info call answers `get`. */
-export function repositoryAnswering(get: () => Promise<RequestResponse>, wait?: (ms: number) => Promise<void>): AuthRepository {
-  return new AuthRepository(new AuthRemote(() => ({ get }), wait));
+export function repositoryAnswering(get: () => Promise<RequestResponse>): AuthRepository {
+  return new AuthRepository(new AuthRemote(() => ({ get })));
 }
 
 export const answer = (data: unknown) => async () => new RequestResponse({ data, statusCode: 200 });

@@ -1,6 +1,10 @@
 import { Failure } from '@/core/error/failure';
 import { decryptString } from '@/core/helpers/encrypt';
 import { Prefs } from '@/data/datasources/prefs/prefs';
+import { AuthRemote, demoUserInfoSource } from '@/data/datasources/remote/auth_remote';
+import { DemoClient } from '@/data/datasources/remote/client/demo_client';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { MockData } from '@/mock/mock_data';
 import { debugConsole } from '@/core/diagnostics/console_store';
 import { blocTest, runBlocTest, type Expected } from '@/test_support/bloc_test';
 import {
@@ -192,5 +196,35 @@ describe('order and equality', () => {
       b.add(new AuthEventSaveCredentials({ credentials: credentialsJson() }));
     },
     expect: [AuthStateLoading, AuthStateAuthorized],
+  });
+});
+
+describe('in demo mode', () => {
+  const waits: number[] = [];
+  const network = jest.fn(() => Promise.reject(new Error('no network call in demo mode')));
+  const demoRepository = () => new AuthRepository(new AuthRemote(() => demoUserInfoSource(new DemoClient(async (ms) => void waits.push(ms)))));
+
+  beforeEach(() => (waits.length = 0));
+
+  blocTest<AuthBloc, AuthState>('a check is authorised with empty settings', {
+    setup: () => openSettings(),
+    build: () => new AuthBloc({ repository: repositoryAnswering(network), inDemoMode: () => true }),
+    act: (b) => b.add(new AuthEventGet()),
+    expect: [AuthStateLoading, AuthStateAuthorized],
+  });
+
+  blocTest<AuthBloc, AuthState>('the user info is the demo user after the demo pause', {
+    setup: () => openSettings(),
+    build: () => new AuthBloc({ repository: demoRepository(), inDemoMode: () => true }),
+    act: (b) => b.add(new AuthEventUserInfoGet()),
+    expect: [AuthStateLoading, AuthStateUserInfo],
+    verify: () => {
+      expect(waits).toEqual([100]);
+      expect(network).not.toHaveBeenCalled();
+      const login = (MockData.authUserInfo as { nickname: string }).nickname;
+      expect(login).toMatch(/^993\d{8}$/);
+      expect(Prefs.getString('nickname')).toBe(login);
+      expect(Prefs.getString('userPhoneNumber')).toBe(login);
+    },
   });
 });

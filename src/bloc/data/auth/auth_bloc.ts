@@ -75,6 +75,8 @@ export interface AuthBlocOptions {
   repository?: AuthRepository;
   wait?: (ms: number) => Promise<void>;
   exit?: (code: number) => void;
+  /** Read at each check: demo mode may begin while the holder lives. */
+  inDemoMode?: () => boolean;
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -123,12 +125,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly repository: AuthRepository;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly exit: (code: number) => void;
+  private readonly inDemoMode: () => boolean;
 
-  constructor({ repository = new AuthRepository(), wait = pause, exit = terminateProcess }: AuthBlocOptions = {}) {
+  constructor({ repository = new AuthRepository(), wait = pause, exit = terminateProcess, inDemoMode = () => demoMode }: AuthBlocOptions = {}) {
     super(new AuthStateNotInitialized());
     this.repository = repository;
     this.wait = wait;
     this.exit = exit;
+    this.inDemoMode = inDemoMode;
     // One event at a time across all kinds, in arrival order.
     this.group(sequential())
       .on(AuthEventGet, this.onGet)
@@ -144,7 +148,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private onGet = async (_event: AuthEventGet, emit: Emitter<AuthState>): Promise<void> => {
     emit(new AuthStateLoading());
-    if (demoMode) {
+    if (this.inDemoMode()) {
       emit(new AuthStateAuthorized());
       return;
     }

@@ -1,12 +1,15 @@
 import { AuthEventUserInfoGet, type AuthEvent } from '@/bloc/data/auth/auth_bloc';
 import { Failure } from '@/core/error/failure';
+import { DemoClient } from '@/data/datasources/remote/client/demo_client';
 import { RequestRemote } from '@/data/datasources/remote/request_remote';
+import { RequestCreateData } from '@/data/entities/request/request_create_data';
+import { SenderRequest } from '@/data/entities/request/sender_request';
 import { ScriptedClient } from '@/test_support/scripted_client';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
 import { sampleRequestCreateData } from '@/test_support/request_fixtures';
-import { blocTest, matches, settle } from '@/test_support/bloc_test';
+import { blocTest, matches, runBlocTest, settle } from '@/test_support/bloc_test';
 import {
   RequestBloc,
   RequestEventGet,
@@ -190,4 +193,22 @@ describe('RequestBloc', () => {
       expect: [RequestStateLoading, failedWith('unknown error')],
     });
   });
+});
+
+it('in demo mode a save is always sent under the demo id', async () => {
+  jest.useFakeTimers();
+  try {
+    await runBlocTest({
+      build: () => new RequestBloc({ repository: new RequestRepository(new RequestRemote(new DemoClient())), userInfo: { add: () => {} } }),
+      act: async (bloc) => {
+        const sender = new SenderRequest({ fullName: '', passport: ' ' });
+        const data = new RequestCreateData({ typeCode: 1, user: '', depId: 0, amount: 0, amountNatVal: 0, valCode: '', note: '', depositAccount: '', sender, senderPhone: '', receivers: [] });
+        bloc.add(new RequestEventSend({ data }));
+        await jest.advanceTimersByTimeAsync(100);
+      },
+      expect: [RequestStateLoading, matches(RequestStateSent, (state) => state.requestId === MockData.saveRequestSuccess.requestId)],
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,30 +1,30 @@
 import { demoMode } from '@/core/consts/demo_mode';
 import { AuthUserInfo } from '@/data/entities/auth/user_info';
-import { MockData } from '@/mock/mock_data';
 import { AuthServerClient } from './client/auth_server_client';
+import { DemoClient } from './client/demo_client';
 import type { RequestResponse } from './client/request_response';
+import { authServerPaths } from './service_paths';
 
 export interface UserInfoSource {
   get(): Promise<RequestResponse>;
 }
 
-export const demoAnswerPauseMs = 100;
+/** The user-info call answered by a demo client. */
+export function demoUserInfoSource(client: DemoClient = DemoClient.instance): UserInfoSource {
+  return { get: () => client.get(authServerPaths.userInfo) };
+}
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The source of this moment: the demo answers while demo mode is on, else the authorisation server. */
+export function currentUserInfoSource(): UserInfoSource {
+  return demoMode ? demoUserInfoSource() : AuthServerClient.instance;
+}
 
-/** The signed-in user's identity from the authorisation server, or the demo user. */
+/** The signed-in user's identity from the authorisation server (or the demo user while demo mode is on). */
 export class AuthRemote {
-  constructor(
-    // Looked up at call time: the shared client is created on first use.
-    private readonly client: () => UserInfoSource = () => AuthServerClient.instance,
-    private readonly wait: (ms: number) => Promise<void> = pause,
-  ) {}
+  // Looked up at call time: the shared client is created on first use, and demo mode may have begun since.
+  constructor(private readonly client: () => UserInfoSource = currentUserInfoSource) {}
 
   async userInfo(): Promise<AuthUserInfo | undefined> {
-    if (demoMode) {
-      await this.wait(demoAnswerPauseMs);
-      return AuthUserInfo.fromJson(MockData.authUserInfo);
-    }
     const response = await this.client().get();
     if (response.data === null || response.data === undefined || response.data === '') return undefined;
     return AuthUserInfo.fromJson(response.data);

@@ -1,14 +1,14 @@
-import type { ApiClient } from './client/api_client';
+import { demoMode } from '@/core/consts/demo_mode';
 import { DecodingError } from '@/data/entities/common/decode';
+import { ApiClient } from './client/api_client';
+import { DemoClient } from './client/demo_client';
 
 /** What a remote needs of the service client; tests hand in a client built for a local server. */
 export type ServiceClient = Pick<ApiClient, 'get' | 'post'>;
 
-/** The pause before a demo answer, so that the screens show their loading states. */
-export const demoPauseMs = 100;
-
-export function demoPause(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, demoPauseMs));
+/** The client of this moment: the demo answers while demo mode is on, else the service API. */
+export function currentServiceClient(): ServiceClient {
+  return demoMode ? DemoClient.instance : ApiClient.instance;
 }
 
 /** An answer without a body ("" or null) is no answer: the caller returns empty. */

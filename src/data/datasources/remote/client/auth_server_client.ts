@@ -1,4 +1,5 @@
 import { config } from '@/core/consts/config';
+import { authServerPaths } from '../service_paths';
 import { HookedClient } from './hooked_client';
 import { HttpClientSettings } from './http_client_settings';
 import type { RequestResponse } from './request_response';
@@ -17,6 +18,6 @@ export class AuthServerClient extends HookedClient {
   }
 
   async get(): Promise<RequestResponse> {
-    return (await this.request({ method: 'get', url: '/userinfo' })).copy();
+    return (await this.request({ method: 'get', url: authServerPaths.userInfo })).copy();
   }
 }

@@ -1,4 +1,9 @@
 import { enableDemoMode } from '@/core/consts/demo_mode';
+import { AuthRemote, demoUserInfoSource } from '@/data/datasources/remote/auth_remote';
+import { PaymentRemote } from '@/data/datasources/remote/payment_remote';
+import type { ServiceClient } from '@/data/datasources/remote/remote_call';
+import { RequestRemote } from '@/data/datasources/remote/request_remote';
+import { UserRemote } from '@/data/datasources/remote/user_remote';
 import { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
 import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
 import { TransactionListRequest } from '@/data/entities/payment/transaction_list_request';
@@ -8,20 +13,13 @@ import { RequestCreateData } from '@/data/entities/request/request_create_data';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { SenderRequest } from '@/data/entities/request/sender_request';
 import { MockData } from '@/mock/mock_data';
-import type { ServiceClient } from './remote_call';
-import { PaymentRemote } from './payment_remote';
-import { RequestRemote } from './request_remote';
-import { UserRemote } from './user_remote';
+import { DemoClient } from './demo_client';
 
-// A client that fails the test if anything reaches the network.
-const noNetwork: ServiceClient = {
-  get: jest.fn(() => Promise.reject(new Error('network used in demo mode'))),
-  post: jest.fn(() => Promise.reject(new Error('network used in demo mode'))),
-};
-
-const requests = new RequestRemote(noNetwork);
-const users = new UserRemote(noNetwork);
-const payments = new PaymentRemote(noNetwork);
+// The remotes over the demo client: its answers go through the records' own decoders.
+const demo = new DemoClient();
+const requests = new RequestRemote(demo);
+const users = new UserRemote(demo);
+const payments = new PaymentRemote(demo);
 
 const anyBody = new RequestCreateData({
   typeCode: 9,
@@ -51,15 +49,10 @@ async function answersAfterPause<T>(call: () => Promise<T>): Promise<T> {
   return pending;
 }
 
-beforeAll(() => enableDemoMode());
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  expect(noNetwork.get).not.toHaveBeenCalled();
-  expect(noNetwork.post).not.toHaveBeenCalled();
-});
+afterEach(() => jest.useRealTimers());
 
-describe('the remotes in demo mode', () => {
+describe('the remotes over the demo client', () => {
   it.each([RequestListRequest.byId('unknown'), new RequestListRequest({ search: '', page: 0, size: 100, sort: 'createdAt:desc' })])(
     'answer any list query with the seven-request demo page after 100 ms',
     async (query) => {
@@ -92,5 +85,43 @@ describe('the remotes in demo mode', () => {
     expect(await answersAfterPause(() => payments.checkPayment(new OrderCheckRequest({ payment: 'nope', orderId: 'nope' })))).toBe(true);
     const transactions = await answersAfterPause(() => payments.transactionsGet(TransactionListRequest.forAccount('x')));
     expect(transactions).toHaveLength(2);
+  });
+
+  it('answer the user info with the demo user after 100 ms', async () => {
+    const info = await answersAfterPause(() => new AuthRemote(() => demoUserInfoSource(demo)).userInfo());
+    expect(info?.nickname).toBe((MockData.authUserInfo as { nickname: string }).nickname);
+  });
+});
+
+describe('the demo client', () => {
+  it.each([
+    ['get', '/exchangerequest-service/unknown'],
+    ['post', '/exchangerequest-service/api/requestlist'],
+  ] as const)('refuses a call it has no answer for (%s %s)', async (method, path) => {
+    const call = method === 'get' ? demo.get(path) : demo.post(path, {});
+    await expect(call).rejects.toThrow(`no demo answer for ${method.toUpperCase()} ${path}`);
+  });
+
+  it('answers a list body wrapped under "data", as the service clients do', async () => {
+    const pending = demo.get('/exchangerequest-service/receivers');
+    await jest.advanceTimersByTimeAsync(100);
+    const answer = await pending;
+    expect(answer.statusCode).toBe(200);
+    expect(answer.data).toEqual({ data: MockData.receiversInfo });
+  });
+});
+
+describe('demo mode', () => {
+  // Demo mode is never switched off in a process: this case comes last.
+  it('is read at each call: remotes made before it began answer from the demo data', async () => {
+    const network: ServiceClient = { get: jest.fn(), post: jest.fn() };
+    const chosen = new RequestRemote();
+    const given = new RequestRemote(network);
+    enableDemoMode();
+    const page = await answersAfterPause(() => chosen.getList(RequestListRequest.byId('x')));
+    expect(page?.content).toHaveLength(7);
+    // A client handed in is used as it is.
+    await given.getList(RequestListRequest.byId('x')).catch(() => undefined);
+    expect(network.get).toHaveBeenCalledTimes(1);
   });
 });
