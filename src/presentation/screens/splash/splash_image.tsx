@@ -29,7 +29,7 @@ export function SplashImage() {
       <Image
         source={require('@resources/images/splash.jpg')}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         accessibilityIgnoresInvertColors
         accessible
         accessibilityLabel="Veltara"
@@ -49,5 +49,7 @@ export function SplashImage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  // The asset's own 1080 × 2070 would win over the edge offsets alone; the size is the area's.
+  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   sheen: { position: 'absolute', left: 0, backgroundColor: 'rgba(255,255,255,0.2)' },
 });
