@@ -74,7 +74,8 @@ const watchRoot = `
 
 async function load(browser: Browser, url: string, waitForLangSelect: boolean): Promise<Load> {
   // A new context each time: nothing cached, nothing stored (a first start).
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'ru-RU' });
+  // bypassCSP: the probes below are evaluated as text, which the app's policy would refuse.
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'ru-RU', bypassCSP: true });
   try {
     await context.addInitScript({ content: watchRoot });
     const page = await context.newPage();

@@ -7,6 +7,7 @@ import { isDarkModeEnabled } from '@/bloc/data/app/theme/theme_bloc';
 import { installBlocProviders } from '@/bloc/providers';
 import { useBlocs } from '@/bloc/use_blocs';
 import { t } from '@/i18n/translate';
+import { hideUnclaimedStaticSplash } from '@/platform/static_splash';
 import { DebugButtonSlot } from './debug_button_slot';
 
 import { AppStack } from './router/app_stack';
@@ -25,6 +26,8 @@ export function VeltaraApp() {
   // Read when the root is built: dark only when the setting is exactly true.
   const [startDark] = useState(isDarkModeEnabled);
   useEffect(installAppFont, []);
+  // After the first frame's effects: the splash page, when it is the first, has claimed the page's own splash.
+  useEffect(hideUnclaimedStaticSplash, []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

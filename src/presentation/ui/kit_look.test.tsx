@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { KitWrapper } from '@/test_support/kit_wrapper';
-import { LinearProgress } from './linear_progress';
+import { LinearProgress, sweepPhase } from './linear_progress';
 import { MyButton } from './my_button';
 
 function flatStyle(element: { props: { style?: unknown } }) {
@@ -34,5 +34,17 @@ describe('kit look', () => {
       fireEvent(button, 'responderGrant', { nativeEvent: { timestamp: Date.now(), touches: [], changedTouches: [] }, persist: () => undefined });
     });
     expect(flatStyle(screen.getByTestId('button.highlight')).backgroundColor).toBe('#01815E33');
+  });
+});
+
+describe('LinearProgress on the page clock', () => {
+  it.each([
+    [0, 0],
+    [350, 0.25],
+    [700, 0.5],
+    [1400, 0],
+    [2100, 0.5],
+  ])('at %i ms a bar is %f into its sweep', (now, phase) => {
+    expect(sweepPhase(now)).toBeCloseTo(phase);
   });
 });

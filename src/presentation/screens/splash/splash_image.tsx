@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { claimStaticSplash, hideStaticSplash } from '@/platform/static_splash';
+import { splashPicture } from './splash_picture';
 
 const sweepMs = 10_000;
 const pauseMs = 300;
@@ -8,7 +10,12 @@ const pauseMs = 300;
 export function SplashImage() {
   const [progress] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // The sheen starts with the drawn picture: on the web the page's own splash (no sheen) is shown
+  // until then, and the band then enters from its corner instead of appearing mid-sweep.
+  const [shown, setShown] = useState(false);
+  useEffect(claimStaticSplash, []);
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: false }),
@@ -18,7 +25,11 @@ export function SplashImage() {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, shown]);
+  const onPictureDrawn = () => {
+    setShown(true);
+    hideStaticSplash();
+  };
   const onLayout = (event: LayoutChangeEvent) => setSize(event.nativeEvent.layout);
   const band = Math.max(size.width, size.height) * 0.25;
   // The band travels along the line from the bottom-left corner to the middle of the right edge.
@@ -27,14 +38,16 @@ export function SplashImage() {
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <Image
-        source={require('@resources/images/splash.jpg')}
+        source={splashPicture}
+        onLoad={onPictureDrawn}
+        onError={onPictureDrawn}
         resizeMode="cover"
         style={styles.picture}
         accessibilityIgnoresInvertColors
         accessible
         accessibilityLabel="Veltara"
       />
-      {size.width > 0 ? (
+      {shown && size.width > 0 ? (
         <Animated.View
           pointerEvents="none"
           style={[
