@@ -47,10 +47,11 @@ describe('iframe web view layer', () => {
             window.events = [];
             const log = (name) => (e) => window.events.push(name + ' ' + e.url);
             const frame = document.getElementById('frame');
+            localStorage.setItem('accessToken', 'a secret of the app origin');
             const nav = new webView.FrameNavigator(webView.iframeHandle(() => frame), () => ({
               onShouldStartLoadWithRequest: (r) => { window.events.push('ask ' + r.url); return !r.url.startsWith(location.origin + '/oauth_redirect'); },
               onLoadStart: log('start'), onLoadEnd: log('end'), onNavigationStateChange: log('address'),
-            }));
+            }), { redirectUri: location.origin + '/oauth_redirect', loopbackHttp: true });
             frame.addEventListener('load', () => nav.loaded());
             window.loadInFrame = (url) => nav.load(url);
           </script></html>`,
@@ -92,6 +93,22 @@ describe('iframe web view layer', () => {
     await page.waitForFunction(() => (document.getElementById('frame') as HTMLIFrameElement).contentWindow?.location.href === 'about:blank');
     events = await page.evaluate(() => (window as unknown as { events: string[] }).events);
     assert.deepEqual(events.slice(7), [`ask ${redirect}`]);
+    await page.close();
+  });
+
+  it('never runs a javascript: or data: address in the frame, so the app\'s storage stays out of reach', async () => {
+    const page = await browser.newPage();
+    await page.goto(app.url);
+    for (const url of [
+      "javascript:parent.stolen = localStorage.getItem('accessToken')",
+      "data:text/html,<script>parent.stolen = 'data'</script>",
+    ]) {
+      const loaded = await page.evaluate((u) => (window as unknown as { loadInFrame(u: string): boolean }).loadInFrame(u), url);
+      assert.equal(loaded, false, url);
+    }
+    assert.equal(await page.locator('#frame').getAttribute('src'), null);
+    assert.equal(await page.evaluate(() => (window as unknown as { stolen?: string }).stolen), undefined);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { events: string[] }).events), []);
     await page.close();
   });
 

@@ -1,13 +1,15 @@
 import React, { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { config } from '@/core/consts/config';
+import { mayLoad } from './address_rule';
+import { configuredAddressRule } from './configured_address_rule';
 import { useDriverBinding } from './driver_binding';
 import type { AppWebViewCallbacks, AppWebViewHandle, AppWebViewProps, WebViewDriver } from './web_view_types';
 
-// Without the app's own scheme in the list, react-native-webview hands "<scheme>://oauth_redirect"
-// to the system instead of asking onShouldStartLoadWithRequest, and the redirect would escape.
-export const originWhitelist = ['http://*', 'https://*', `${config.redirectScheme}://*`];
+// react-native-webview hands every address outside this list to the system (another app) instead of
+// asking onShouldStartLoadWithRequest: the redirect would escape, and so would intent: or market:
+// links of a page. With every address in the list, each one meets the layer's rule below.
+export const originWhitelist = ['*'];
 
 const clearStorageScript = 'try { window.localStorage.clear(); window.sessionStorage.clear(); } catch (e) {} true;';
 
@@ -19,26 +21,30 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   // `load` counts loads so that asking for the same address twice loads it twice.
   const [page, setPage] = useState<{ uri: string; load: number } | undefined>(undefined);
 
+  const rule = useMemo(configuredAddressRule, []);
+  // The layer's own rule first, then the page's.
+  const allowed = useCallback(
+    (url: string) => mayLoad(url, rule) && callbacksRef.current.onShouldStartLoadWithRequest?.({ url }) !== false,
+    [rule],
+  );
+
   const driver = useMemo<WebViewDriver>(
     () => ({
       // A load the app asks for is put to the same check as a link the page follows.
       loadUrl: (url) => {
-        if (callbacksRef.current.onShouldStartLoadWithRequest?.({ url }) === false) return;
+        if (!allowed(url)) return;
         setPage((current) => ({ uri: url, load: (current?.load ?? 0) + 1 }));
       },
       reload: () => viewRef.current?.reload(),
       clearCache: () => viewRef.current?.clearCache?.(true),
       clearLocalStorage: () => viewRef.current?.injectJavaScript(clearStorageScript),
     }),
-    [],
+    [allowed],
   );
 
   useDriverBinding(ref, driver, props);
 
-  const shouldStart = useCallback(
-    (request: { url: string }) => callbacksRef.current.onShouldStartLoadWithRequest?.({ url: request.url }) ?? true,
-    [],
-  );
+  const shouldStart = useCallback((request: { url: string }) => allowed(request.url), [allowed]);
 
   if (!page) return null;
   return (

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { configuredAddressRule } from './configured_address_rule';
 import { FrameNavigator, iframeHandle } from './frame_navigator';
 import { useDriverBinding } from './driver_binding';
 import type { AppWebViewCallbacks, AppWebViewHandle, AppWebViewProps, WebViewDriver } from './web_view_types';
@@ -22,7 +23,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const callbacksRef = useRef<AppWebViewCallbacks>(props);
   callbacksRef.current = props;
 
-  const navigator = useMemo(() => new FrameNavigator(iframeHandle(() => frameRef.current), () => callbacksRef.current), []);
+  const navigator = useMemo(
+    () => new FrameNavigator(iframeHandle(() => frameRef.current), () => callbacksRef.current, configuredAddressRule()),
+    [],
+  );
 
   // The frame's data lives with other origins (or with the app's own storage, which must
   // survive), so the web build has nothing it may clear; see docs/web-build.md.

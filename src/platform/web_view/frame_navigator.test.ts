@@ -6,7 +6,7 @@ const redirect = `${app}/oauth_redirect`;
 const signIn = 'http://127.0.0.1:4002/oauth2/authorize?client_id=x';
 
 /** A frame whose "browser" sets the address; the test says where a load ended and whether it is readable. */
-function harness(allow: (url: string) => boolean = (url) => !url.startsWith(redirect)) {
+function harness(allow: (url: string) => boolean = (url) => !url.startsWith(redirect), loopbackHttp = true) {
   const events: string[] = [];
   const addresses: string[] = [];
   let current: WebViewAddress = 'about:blank';
@@ -24,7 +24,7 @@ function harness(allow: (url: string) => boolean = (url) => !url.startsWith(redi
     onNavigationStateChange: ({ url }) => events.push(`address ${url}`),
     onLoadEnd: ({ url }) => events.push(`end ${url}`),
   };
-  const navigator = new FrameNavigator(frame, () => callbacks);
+  const navigator = new FrameNavigator(frame, () => callbacks, { redirectUri: redirect, loopbackHttp });
   const landOn = (address: WebViewAddress) => {
     current = address;
     navigator.loaded();
@@ -33,6 +33,40 @@ function harness(allow: (url: string) => boolean = (url) => !url.startsWith(redi
 }
 
 describe('FrameNavigator', () => {
+  it.each([
+    'javascript:alert(localStorage.getItem("accessToken"))',
+    'JavaScript:void(0)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:http://127.0.0.1:8081/0b6c',
+    'about:srcdoc',
+    'file:///etc/passwd',
+    'http://evil.example/phish',
+  ])('refuses %s before the page is even asked', (url) => {
+    const { navigator, events, addresses } = harness(() => true);
+    expect(navigator.load(url)).toBe(false);
+    expect(addresses).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('refuses plain http to this machine too when the build is not a development build', () => {
+    const { navigator, addresses } = harness(() => true, false);
+    expect(navigator.load(signIn)).toBe(false);
+    expect(navigator.load('https://bank.example/oauth2/authorize')).toBe(true);
+    expect(addresses).toEqual(['https://bank.example/oauth2/authorize']);
+  });
+
+  it('replaces a same-origin page it may not show, once loaded, by a blank page', () => {
+    const { navigator, events, addresses, landOn } = harness(() => true);
+    navigator.load(signIn);
+    landOn(null);
+    events.length = 0;
+    landOn('blob:http://127.0.0.1:8081/0b6c');
+    expect(events).toEqual([]);
+    expect(addresses).toEqual([signIn, 'about:blank']);
+  });
+
   it('asks before loading and reports the requested page under its own address though it cannot read it', () => {
     const { navigator, events, addresses, landOn } = harness();
     expect(navigator.load(signIn)).toBe(true);

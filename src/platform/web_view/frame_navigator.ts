@@ -1,3 +1,4 @@
+import { mayLoad, type AddressRule } from './address_rule';
 import type { AppWebViewCallbacks, WebViewAddress } from './web_view_types';
 
 /** The few things the navigator needs from an iframe; a fake in tests. */
@@ -40,12 +41,18 @@ export class FrameNavigator {
   constructor(
     private readonly frame: FrameHandle,
     private readonly callbacks: () => AppWebViewCallbacks,
+    private readonly rule: AddressRule,
   ) {}
+
+  /** The layer's own rule first (a javascript: address would run with the app's origin), then the page's. */
+  private allowed(url: string): boolean {
+    return mayLoad(url, this.rule) && this.callbacks().onShouldStartLoadWithRequest?.({ url }) !== false;
+  }
 
   /** Returns false when the navigation was refused. */
   load(url: string): boolean {
     const callbacks = this.callbacks();
-    if (callbacks.onShouldStartLoadWithRequest?.({ url }) === false) return false;
+    if (!this.allowed(url)) return false;
     this.requested = url;
     this.lastKnown = url;
     callbacks.onLoadStart?.({ url });
@@ -70,7 +77,7 @@ export class FrameNavigator {
     const ours = requested !== undefined && (address === null || address === requested);
     const url = ours ? requested : address;
     if (!ours) {
-      if (url !== null && callbacks.onShouldStartLoadWithRequest?.({ url }) === false) {
+      if (url !== null && !this.allowed(url)) {
         this.frame.setAddress(blank);
         return;
       }

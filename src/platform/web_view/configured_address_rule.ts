@@ -1,0 +1,18 @@
+import { config } from '@/core/consts/config';
+import type { AddressRule } from './address_rule';
+
+const loopbackBase = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/i;
+
+/**
+ * A development build: Metro's development mode, or a build aimed at back ends on this very
+ * machine (the sandbox bank, as `npm start` and the browser journeys build it). No customer's bank
+ * answers on the device's loopback, so such a build never reaches a customer.
+ */
+export function developmentBuild(): boolean {
+  const dev = typeof __DEV__ !== 'undefined' && __DEV__;
+  return dev || (loopbackBase.test(config.serviceApiUrl) && loopbackBase.test(config.authServerUrl));
+}
+
+export function configuredAddressRule(): AddressRule {
+  return { redirectUri: config.redirectUri, loopbackHttp: developmentBuild() };
+}
