@@ -63,6 +63,6 @@ export function SplashImage() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   // The asset's own 1080 × 2070 would win over the edge offsets alone; the size is the area's.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   sheen: { position: 'absolute', left: 0, backgroundColor: 'rgba(255,255,255,0.2)' },
 });
