@@ -89,6 +89,7 @@ describe('the accounts branch', () => {
     await page.reload();
     await page.getByText(ru.transactionUnavailable, { exact: true }).waitFor({ timeout: screenTimeout });
     await audit.check(page, '/main/accounts/transaction-details (reloaded)');
+    await keepScreenshot(page, 'details-unavailable-light-ru');
     await page.getByTestId('transaction.unavailable').getByRole('button', { name: ru.back }).click();
     await waitForPath(page, '/main/accounts');
   });
@@ -99,6 +100,7 @@ describe('the accounts branch', () => {
     await page.getByText(ru.dataLoadFailed, { exact: true }).waitFor({ timeout: screenTimeout });
     assert.equal(await page.getByTestId('accounts.card').count(), 0);
     await audit.check(page, '/main/accounts (failed)');
+    await keepScreenshot(page, 'accounts-failed-light-ru');
     await page.getByRole('button', { name: ru.retry }).click();
     await page.getByTestId('accounts.card').waitFor({ timeout: screenTimeout });
   });
@@ -144,43 +146,52 @@ describe('the accounts screens in both themes and languages', () => {
     const origin = new URL(page.url()).origin;
     await first.close();
 
-    for (const dark of [false, true]) {
-      for (const lang of ['en', 'ru'] as const) {
-        const name = `${dark ? 'dark' : 'light'}-${lang}`;
-        const context = await browser.newContext({ storageState: signedIn, viewport: phoneViewport, baseURL: origin });
-        await context.addInitScript(([code, isDark]) => {
-          if (window !== window.top) return;
-          localStorage.setItem('lancode', JSON.stringify(code));
-          localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
-        }, [lang, dark] as const);
-        const shot = await context.newPage();
-        await fault('/sbclient-services/account/myaccount', 200, {
-          depCode: profile.depCode, status: 'OPENED', clientCode: profile.clientCode, accountCode: profile.accountCode,
-          accountName: longName, bal: -98765432.1, valCode: 'TMT',
-        });
-        await shot.goto('/main/accounts');
-        await shot.getByTestId('accounts.card').waitFor({ timeout: screenTimeout }).catch(async (error) => {
-          await keepScreenshot(shot, `accounts-${name}-FAILED`);
-          throw error;
-        });
-        assert.equal(await shot.getByTestId('accounts.card.balance').textContent(), '-98765432,10 TMT');
-        await audit.check(shot, `/main/accounts ${name}`);
-        await keepScreenshot(shot, `accounts-${name}`);
-        await shot.getByTestId('accounts.card').click();
-        await cardDates(shot);
-        await audit.check(shot, `${historyPath} ${name}`);
-        await keepScreenshot(shot, `history-${name}`);
-        // The fifth movement has the largest sum, the longest counterpart name and description.
-        const largest = shot.getByTestId('transactions.card').nth(4);
-        await largest.scrollIntoViewIfNeeded();
-        await keepScreenshot(shot, `history-large-${name}`);
-        await largest.click();
-        await waitForPath(shot, '/main/accounts/transaction-details');
-        await shot.getByText(`${texts[lang].mbhCreatedIn}:`, { exact: true }).waitFor({ timeout: screenTimeout });
-        await audit.check(shot, `/main/accounts/transaction-details ${name}`);
-        await keepScreenshot(shot, `details-${name}`);
-        await context.close();
-      }
+    // Both themes and languages at the phone's size, and the light Russian one at 200 % zoom (half
+    // the CSS pixels at twice the density).
+    const variants = [
+      ...[false, true].flatMap((dark) => (['en', 'ru'] as const).map((lang) => ({ dark, lang, zoom: 1 }))),
+      { dark: false, lang: 'ru' as const, zoom: 2 },
+    ];
+    for (const { dark, lang, zoom } of variants) {
+      const name = `${dark ? 'dark' : 'light'}-${lang}${zoom === 1 ? '' : '-zoom200'}`;
+      const viewport = { width: phoneViewport.width / zoom, height: phoneViewport.height / zoom };
+      const context = await browser.newContext({ storageState: signedIn, viewport, deviceScaleFactor: zoom, baseURL: origin });
+      await context.addInitScript(([code, isDark]) => {
+        if (window !== window.top) return;
+        localStorage.setItem('lancode', JSON.stringify(code));
+        localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
+      }, [lang, dark] as const);
+      const shot = await context.newPage();
+      await fault('/sbclient-services/account/myaccount', 200, {
+        depCode: profile.depCode, status: 'OPENED', clientCode: profile.clientCode, accountCode: profile.accountCode,
+        accountName: longName, bal: -98765432.1, valCode: 'TMT',
+      });
+      await shot.goto('/main/accounts');
+      await shot.getByTestId('accounts.card').waitFor({ timeout: screenTimeout }).catch(async (error) => {
+        await keepScreenshot(shot, `accounts-${name}-FAILED`);
+        throw error;
+      });
+      assert.equal(await shot.getByTestId('accounts.card.balance').textContent(), '-98765432,10 TMT');
+      await audit.check(shot, `/main/accounts ${name}`);
+      await keepScreenshot(shot, `accounts-${name}`);
+      await shot.getByTestId('accounts.card').click();
+      await cardDates(shot);
+      await audit.check(shot, `${historyPath} ${name}`);
+      await keepScreenshot(shot, `history-${name}`);
+      // The fifth movement has the largest sum, the longest counterpart name and description.
+      const largest = shot.getByTestId('transactions.card').nth(4);
+      await largest.scrollIntoViewIfNeeded();
+      await keepScreenshot(shot, `history-large-${name}`);
+      await largest.click();
+      await waitForPath(shot, '/main/accounts/transaction-details');
+      await shot.getByText(`${texts[lang].mbhCreatedIn}:`, { exact: true }).waitFor({ timeout: screenTimeout });
+      await audit.check(shot, `/main/accounts/transaction-details ${name}`);
+      await keepScreenshot(shot, `details-${name}`);
+      await shot.goto('/main/accounts/info');
+      await shot.getByText('Банковский счет', { exact: true }).first().waitFor({ timeout: screenTimeout });
+      await audit.check(shot, `/main/accounts/info ${name}`);
+      await keepScreenshot(shot, `account-info-${name}`);
+      await context.close();
     }
     audit.assertClean();
   });

@@ -47,8 +47,9 @@ export function BankAccountCard({ account, onPress }: { account: BankAccountData
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, flexShrink: 1 },
+  // At 200 % zoom the currency moves under the title rather than the title breaking mid-word.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  title: { flexGrow: 1, flexShrink: 1 },
   gap: { height: 8 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.2, marginVertical: 10 },
   balanceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
