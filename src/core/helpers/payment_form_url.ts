@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { config } from '@/core/consts/config';
 
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
@@ -27,7 +28,9 @@ export interface PaymentFormRules {
   release: boolean;
 }
 
-const configuredRules = (): PaymentFormRules => ({ gatewayOrigin: config.paymentGatewayOrigin, release: !__DEV__ });
+// The web build is the development and test vehicle (it talks to the http sandbox); the Android
+// release build is the one customers install.
+const configuredRules = (): PaymentFormRules => ({ gatewayOrigin: config.paymentGatewayOrigin, release: !__DEV__ && Platform.OS !== 'web' });
 
 /**
  * Whether the app may open `text` as a card-payment form: an address on the configured payment

@@ -6,11 +6,20 @@ import type { KitColors } from '@/presentation/ui/theme/kit_colors';
 
 export type StatusIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const redAccent = argb(standardColors.redAccent);
+// The accent shades that keep a status text readable (4.5:1) on the card of each theme: the plain
+// red and deep orange accents are too light on the light card, the red accent too dark on the dark one.
+const redAccent700 = 0xffd50000;
+const redAccent100 = 0xffff8a80;
+const deepOrangeAccent700 = 0xffdd2c00;
+
+/** Failed states: red accent. */
+export function redAccent(colors: KitColors): string {
+  return argb(colors.dark ? redAccent100 : redAccent700);
+}
 
 /** Waiting states: deep orange accent on the light theme, orange on the dark one. */
 export function waitingColor(colors: KitColors): string {
-  return argb(colors.dark ? standardColors.orange : standardColors.deepOrangeAccent);
+  return argb(colors.dark ? standardColors.orange : deepOrangeAccent700);
 }
 
 /** Icon and colour of a row of the requests list and of the home card. */
@@ -23,7 +32,7 @@ export function listStatusStyle(status: RequestStatusType, colors: KitColors): {
       return { icon: 'watch', color: waitingColor(colors) };
     case RequestStatusType.failed:
     case RequestStatusType.statusPaymentFailed:
-      return { icon: 'alert-circle-outline', color: redAccent };
+      return { icon: 'alert-circle-outline', color: redAccent(colors) };
     case RequestStatusType.failedUnknown:
     case RequestStatusType.archived:
       return { icon: 'archive-outline', color: colors.secondaryHeader };
@@ -50,8 +59,8 @@ export function detailStatusStyle(status: RequestStatusType, colors: KitColors):
       return { color: waitingColor(colors), checkButton: true, payButton: false };
     case RequestStatusType.failed:
     case RequestStatusType.failedUnknown:
-      return { color: redAccent, checkButton: false, payButton: false };
+      return { color: redAccent(colors), checkButton: false, payButton: false };
     case RequestStatusType.statusPaymentFailed:
-      return { color: redAccent, checkButton: false, payButton: true };
+      return { color: redAccent(colors), checkButton: false, payButton: true };
   }
 }
