@@ -102,6 +102,12 @@ describe('registry', () => {
     expect(instanceOf(providers, name).constructor.name).toBe(type.name);
   });
 
+  it.each(['ru', 'en'])('creates the holders on first use, after start-up opened the settings: a stored "%s" is the first language', async (code) => {
+    // The module is loaded before the settings store opens, as the app's route tree loads it.
+    const { providers } = await freshRegistry({ lancode: code });
+    expect(providers.blocs().localizationBloc.state.locale.languageCode).toBe(code);
+  });
+
   it('keeps every holder a distinct instance; the send button holder is not provided', async () => {
     const { providers } = await freshRegistry();
     expect(new Set(allNames.map((name) => instanceOf(providers, name))).size).toBe(23);

@@ -89,17 +89,19 @@ function createBlocs(): Blocs {
   return live as unknown as Blocs;
 }
 
-let current = createBlocs();
+// Created on first use, which the app makes after start-up: the holders read the open settings.
+let generation: Blocs | undefined;
 let installed: readonly Bloc<object, unknown>[] | undefined;
 
 /** The holders of the running generation (a closed app starts a new one). */
 export function blocs(): Blocs {
-  return current;
+  generation ??= createBlocs();
+  return generation;
 }
 
 // The failure mapping re-checks the session on 100, ends it on 401 and logs failed answers.
 setSessionHooks({
-  recheckSession: () => current.authBloc.add(new AuthEventGet()),
+  recheckSession: () => blocs().authBloc.add(new AuthEventGet()),
   clearAuth: () => AuthBloc.clearAuth(),
   logError: (message) => void AppLogService.addLog(message, AppLogType.error).catch(() => {}),
   holdsToken: (token) => AuthBloc.storedAccessToken() === token,
@@ -112,19 +114,19 @@ setSessionHooks({
  */
 export function installBlocProviders(): readonly Bloc<object, unknown>[] {
   installed ??= providedBlocNames.map((name) => {
-    const bloc = current[name] as Bloc<object, unknown>;
+    const bloc = blocs()[name] as Bloc<object, unknown>;
     factoryOf(name).start?.(bloc);
     return bloc;
   });
   return installed;
 }
 
-/** Closes every holder of the running generation and starts a fresh one. */
+/** Closes every holder of the running generation; the next use starts a fresh one. */
 function recreate(): void {
-  const old = current;
-  current = createBlocs();
+  const old = generation;
+  generation = undefined;
   installed = undefined;
-  for (const name of names) (old[name] as Bloc<object, unknown>).close();
+  if (old) for (const name of names) (old[name] as Bloc<object, unknown>).close();
 }
 
 // Closing the app on Android keeps this runtime; the next launch must not see the old session's

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { currentLanguageCode } from '@/i18n/current_language';
 import { Locale } from '@/i18n/locale';
-import { t, tr } from '@/i18n/translate';
-import { blocTest, matches } from '@/test_support/bloc_test';
+import { applyLanguage, t, tr } from '@/i18n/translate';
+import { blocTest, matches, settle } from '@/test_support/bloc_test';
 import { LocalizationBloc, LocalizationEventLoad, LocalizationState, startLocale } from './localization_bloc';
 
 async function storeWith(values: Record<string, string>): Promise<void> {
@@ -78,5 +78,26 @@ describe('LocalizationBloc', () => {
     },
     expect: [localeIs('ru'), localeIs('en')],
     verify: () => expect(Prefs.getString('lancode')).toBe('en'),
+  });
+});
+
+describe('the language at the holder\'s creation', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a stored Turkmen code', { lancode: 'en' }, 'en', 'Baş sahypa'],
+    ['a stored Russian code', { lancode: 'ru' }, 'ru', 'Главная'],
+    ['no stored code', {}, 'en', 'Baş sahypa'],
+  ])('with %s, the texts follow the holder\'s first state, also when the start-up load cannot store', async (_name, settings, code, home) => {
+    await storeWith(settings);
+    // The other language first, as a lookup left from before would be.
+    applyLanguage(new Locale(code === 'en' ? 'ru' : 'en'));
+    jest.spyOn(Prefs, 'setString').mockResolvedValue(false);
+    const bloc = new LocalizationBloc();
+    bloc.add(new LocalizationEventLoad({ locale: startLocale() }));
+    await settle();
+    expect(bloc.state.locale.languageCode).toBe(code);
+    expect(currentLanguageCode()).toBe(code);
+    expect(t('home')).toBe(home);
   });
 });

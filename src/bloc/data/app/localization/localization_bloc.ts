@@ -40,11 +40,15 @@ export function startLocale(): Locale {
   return code ? new Locale(code) : supportedLocales[1];
 }
 
-/** The UI language: stored under "lancode", applied to the lookup on every load. */
+/**
+ * The UI language: stored under "lancode", applied to the lookup when the holder is created (so the
+ * texts and the state agree from the start, even when the start-up load cannot store) and on every load.
+ */
 export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState> {
   constructor() {
     const code = storedLanguageCode();
     super(new LocalizationState({ locale: code ? new Locale(code) : new Locale(supportedLocales[0].languageCode) }));
+    applyLanguage(this.state.locale);
     // Not queued: each choice is handled as soon as it arrives.
     this.on(LocalizationEventLoad, this.onLoad, concurrent());
   }
