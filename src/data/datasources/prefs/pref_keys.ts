@@ -9,3 +9,18 @@ export const prefKeys = {
   firstLaunch: 'firstLaunch',
   logScreenEnabled: 'logScreenEnabled',
 } as const;
+
+export type PrefKey = (typeof prefKeys)[keyof typeof prefKeys];
+export type PrefKind = 'text' | 'bool';
+
+/** The kind of value each key holds. */
+export const prefKinds: Readonly<Record<PrefKey, PrefKind>> = {
+  accessToken: 'text',
+  credentials: 'text',
+  nickname: 'text',
+  userPhoneNumber: 'text',
+  lancode: 'text',
+  isDarkModeEnabled: 'bool',
+  firstLaunch: 'bool',
+  logScreenEnabled: 'bool',
+};

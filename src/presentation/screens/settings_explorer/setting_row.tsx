@@ -5,31 +5,33 @@ import type { PrefValue } from '@/data/datasources/prefs/prefs';
 import { MyButton } from '@/presentation/ui/my_button';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-import { settingType } from './settings_filter';
+import type { SettingType } from './settings_filter';
 
 export const explorerAccent = '#009688'; // teal
 
 export interface SettingRowProps {
   name: string;
-  value: PrefValue;
+  type: SettingType;
+  /** Absent: not set; the editor of its type sets it. */
+  value: PrefValue | undefined;
   onSave: (value: PrefValue) => void;
   onDelete: () => void;
 }
 
-/** One stored key: its type, its value (a switch for booleans, a field for texts) and delete. */
-export function SettingRow({ name, value, onSave, onDelete }: SettingRowProps) {
+/** One key: its type, its value or "not set", an editor of its type (a switch, a field) and, when stored, delete. */
+export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowProps) {
   const colors = useKitColors();
   const [draft, setDraft] = useState(typeof value === 'string' ? value : '');
-  const type = settingType(value);
+  const stored = value !== undefined;
   return (
     <View style={[styles.row, { borderColor: colors.divider }]} testID={`settings.row.${name}`}>
       <View style={styles.head}>
         <LLabel text={name} fontSize={FS.p6} fontWeight="600" style={styles.name} />
-        <LLabel text={type} fontSize={FS.p8} color={explorerAccent} />
+        <LLabel text={stored ? type : `${type}, not set`} fontSize={FS.p8} color={stored ? explorerAccent : colors.hint} testID={`settings.type.${name}`} />
       </View>
-      {typeof value === 'boolean' ? (
+      {type === 'bool' ? (
         <Switch
-          value={value}
+          value={value === true}
           onValueChange={(next) => onSave(next)}
           accessibilityLabel={`${name} value`}
           trackColor={{ true: explorerAccent }}
@@ -45,10 +47,10 @@ export function SettingRow({ name, value, onSave, onDelete }: SettingRowProps) {
         />
       )}
       <View style={styles.actions}>
-        {typeof value === 'string' ? (
+        {type === 'text' ? (
           <MyButton label={`Save ${name}`} action={() => onSave(draft)} minWidth={70} backgroundColor={explorerAccent} fontSize={FS.p8} />
         ) : null}
-        <MyButton label={`Delete ${name}`} action={onDelete} minWidth={70} backgroundColor="#C62828" fontSize={FS.p8} />
+        {stored ? <MyButton label={`Delete ${name}`} action={onDelete} minWidth={70} backgroundColor="#C62828" fontSize={FS.p8} /> : null}
       </View>
     </View>
   );

@@ -6,7 +6,7 @@ import { applyLanguage, Locale, t } from '@/i18n';
 import { translationTables } from '@/i18n/tables';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
-import { filterSettings } from './settings_filter';
+import { filterSettings, settingEntries } from './settings_filter';
 import { SettingsExplorerScreen } from './settings_explorer_screen';
 
 async function storeWith(values: Record<string, string | boolean>) {
@@ -22,30 +22,75 @@ async function storeWith(values: Record<string, string | boolean>) {
 
 const shownKeys = () => screen.queryAllByTestId(/^settings\.row\./).map((row) => String(row.props.testID).slice('settings.row.'.length));
 
-describe('settings filter', () => {
-  const entries: [string, string | boolean][] = [['firstLaunch', false], ['lancode', 'ru'], ['logScreenEnabled', true], ['nickname', 'Runa']];
+const known = ['accessToken', 'credentials', 'nickname', 'userPhoneNumber', 'lancode', 'isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled'];
+
+describe('settings rows', () => {
+  it('lists every known key in the table\'s order, stored or not, then the stored keys it does not know', () => {
+    const rows = settingEntries([['extra', 'x'], ['firstLaunch', false], ['lancode', 'ru']]);
+    expect(rows.map((row) => row.key)).toEqual([...known, 'extra']);
+    expect(rows.find((row) => row.key === 'logScreenEnabled')).toEqual({ key: 'logScreenEnabled', type: 'bool', value: undefined });
+    expect(rows.find((row) => row.key === 'nickname')).toEqual({ key: 'nickname', type: 'text', value: undefined });
+    expect(rows.find((row) => row.key === 'firstLaunch')).toEqual({ key: 'firstLaunch', type: 'bool', value: false });
+  });
+
+  it('shows a stored value of another type than the table says as what it is', () => {
+    expect(settingEntries([['lancode', true]]).find((row) => row.key === 'lancode')).toEqual({ key: 'lancode', type: 'bool', value: true });
+  });
+
+  const rows = settingEntries([['firstLaunch', false], ['lancode', 'ru'], ['logScreenEnabled', true], ['nickname', 'Runa'], ['zz', 'other']]);
   it.each([
-    ['', undefined, ['firstLaunch', 'lancode', 'logScreenEnabled', 'nickname']],
+    ['', undefined, [...known, 'zz']],
     ['LAN', undefined, ['lancode']],
     ['rUN', undefined, ['nickname']],
     ['true', undefined, ['logScreenEnabled']],
-    ['', 'bool', ['firstLaunch', 'logScreenEnabled']],
-    ['n', 'text', ['lancode', 'nickname']],
+    ['', 'bool', ['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled']],
+    ['n', 'text', ['accessToken', 'credentials', 'nickname', 'userPhoneNumber', 'lancode']],
+    ['other', 'text', ['zz']],
   ] as const)('text "%s", type %s → %j', (text, type, keys) => {
-    expect(filterSettings(entries, text, type).map(([key]) => key)).toEqual(keys);
+    expect(filterSettings(rows, text, type).map((row) => row.key)).toEqual(keys);
   });
 });
 
 describe('SettingsExplorerScreen on the real settings store', () => {
-  it('lists every key and filters by text and by type', async () => {
-    await storeWith({ lancode: 'en', isDarkModeEnabled: true, firstLaunch: false });
+  it('lists every known key, stored or not, and filters by text and by type', async () => {
+    await storeWith({ lancode: 'en', isDarkModeEnabled: true, firstLaunch: false, extra: 'x' });
     render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
-    expect(shownKeys()).toEqual(['firstLaunch', 'isDarkModeEnabled', 'lancode']);
+    expect(shownKeys()).toEqual([...known, 'extra']);
+    expect(screen.getByTestId('settings.type.logScreenEnabled').props.children).toBe('bool, not set');
+    expect(screen.getByTestId('settings.type.firstLaunch').props.children).toBe('bool');
     fireEvent.changeText(screen.getByLabelText('Filter settings'), 'dark');
     expect(shownKeys()).toEqual(['isDarkModeEnabled']);
     fireEvent.changeText(screen.getByLabelText('Filter settings'), '');
-    fireEvent.press(screen.getByRole('radio', { name: 'Text settings' }));
-    expect(shownKeys()).toEqual(['lancode']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Bool settings' }));
+    expect(shownKeys()).toEqual(['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled']);
+  });
+
+  it.each([
+    [
+      'a boolean',
+      'logScreenEnabled',
+      (): void => fireEvent(screen.getByLabelText('logScreenEnabled value'), 'valueChange', true),
+      (): boolean | undefined => Prefs.getBool('logScreenEnabled'),
+      true,
+    ],
+    [
+      'a text',
+      'nickname',
+      (): void => {
+        fireEvent.changeText(screen.getByLabelText('nickname value'), '99361000001');
+        fireEvent.press(screen.getByRole('button', { name: 'Save nickname' }));
+      },
+      (): string | undefined => Prefs.getString('nickname'),
+      '99361000001',
+    ],
+  ] as const)('sets %s that is not stored yet (%s) with the editor of its kind', async (_kind, key, edit, read, expected) => {
+    await storeWith({});
+    render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
+    expect(screen.queryByRole('button', { name: `Delete ${key}` })).toBeNull();
+    edit();
+    await waitFor(() => expect(read()).toBe(expected));
+    expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(expected));
+    expect(await screen.findByRole('button', { name: `Delete ${key}` })).toBeTruthy();
   });
 
   it('changes a boolean and a text and the store keeps them', async () => {
@@ -60,22 +105,24 @@ describe('SettingsExplorerScreen on the real settings store', () => {
     expect(screen.getByLabelText('lancode value').props.value).toBe('en');
   });
 
-  it('deletes one key and, after confirmation, clears the whole store', async () => {
-    await storeWith({ nickname: 'x', lancode: 'ru', firstLaunch: false });
+  it('deletes one key, which stays listed as not set, and after confirmation clears the whole store', async () => {
+    await storeWith({ nickname: 'x', lancode: 'ru', firstLaunch: false, extra: 'y' });
     render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
     fireEvent.press(screen.getByRole('button', { name: 'Delete nickname' }));
-    await waitFor(() => expect(shownKeys()).toEqual(['firstLaunch', 'lancode']));
+    await waitFor(() => expect(screen.getByTestId('settings.type.nickname').props.children).toBe('text, not set'));
     expect(Prefs.getString('nickname')).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Delete nickname' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear all settings' }));
     fireEvent.press(await screen.findByRole('button', { name: t('no') }));
     await waitFor(() => expect(screen.queryByRole('button', { name: t('no') })).toBeNull());
-    expect(shownKeys()).toEqual(['firstLaunch', 'lancode']);
+    expect(shownKeys()).toEqual([...known, 'extra']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear all settings' }));
     fireEvent.press(await screen.findByRole('button', { name: t('yes') }));
-    await waitFor(() => expect(shownKeys()).toEqual([]));
+    await waitFor(() => expect(shownKeys()).toEqual(known));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /^Delete / })).toEqual([]);
   });
 
   it.each([['en'], ['ru']])('is titled from the English-US table whatever the UI language (%s)', async (code) => {

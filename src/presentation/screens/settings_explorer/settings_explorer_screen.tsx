@@ -10,7 +10,7 @@ import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { BackAppBar } from '../logs/back_app_bar';
 import { explorerAccent, SettingRow } from './setting_row';
-import { filterSettings, type SettingType } from './settings_filter';
+import { filterSettings, settingEntries, type SettingType } from './settings_filter';
 
 // The explorer is its own English-US application: its texts come from that table whatever the UI language.
 const explorerLanguage = 'en';
@@ -22,7 +22,10 @@ const typeChoices: { label: string; type: SettingType | undefined }[] = [
   { label: 'Bool', type: 'bool' },
 ];
 
-/** Developer page: every stored setting, filtered by text and type; change a value, delete a key, clear the store. */
+/**
+ * Developer page: every known setting (stored or not) and any other stored one, filtered by text and
+ * type; set or change a value, delete a key, clear the store.
+ */
 export function SettingsExplorerScreen() {
   const colors = useKitColors();
   const [entries, setEntries] = useState(() => Prefs.entries());
@@ -35,7 +38,7 @@ export function SettingsExplorerScreen() {
     after(typeof value === 'boolean' ? Prefs.setBool(key, value) : Prefs.setString(key, value));
   const clearAll = () => showMyDialogYesNo('Remove every stored setting?', t('settings'), () => after(Prefs.clear()));
 
-  const shown = filterSettings(entries, text, type);
+  const shown = filterSettings(settingEntries(entries), text, type);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} edges={['top', 'bottom']}>
       <BackAppBar title={t('settings')} />
@@ -70,10 +73,11 @@ export function SettingsExplorerScreen() {
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="settings.list">
         {shown.length === 0 ? <LLabel text="No settings" fontSize={FS.p7} color={colors.hint} /> : null}
-        {shown.map(([key, value]) => (
+        {shown.map(({ key, type: kind, value }) => (
           <SettingRow
             key={`${key}:${String(value)}`}
             name={key}
+            type={kind}
             value={value}
             onSave={(next) => void save(key, next)}
             onDelete={() => void after(Prefs.remove(key))}
