@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useBlocState } from '@/bloc/bloc';
-import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
-import { useBlocs } from '@/bloc/use_blocs';
 import { AppConstants } from '@/core/consts/app_constants';
 import { FS } from '@/core/consts/fs';
 import { lang } from '@/i18n/lang';
@@ -21,23 +18,26 @@ export function flagFor(code: string): ImageSourcePropType | undefined {
   return undefined;
 }
 
-/** One row per supported locale; the current one is highlighted, a tap switches the language at once. */
-export function LangSelectMenu() {
+export interface LangSelectMenuProps {
+  /** Language code of the UI language. */
+  current: string;
+  onChoose: (locale: Locale) => void;
+}
+
+/** One row per supported locale; the current one is highlighted. */
+export function LangSelectMenu({ current, onChoose }: LangSelectMenuProps) {
   const colors = useKitColors();
-  const { localizationBloc } = useBlocs();
-  const current = useBlocState(localizationBloc).locale.languageCode;
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} accessibilityRole="radiogroup">
       {supportedLocales.map((locale) => (
-        <LangRow key={locale.toString()} locale={locale} selected={locale.languageCode === current} primary={colors.primary} />
+        <LangRow key={locale.toString()} locale={locale} selected={locale.languageCode === current} primary={colors.primary} onPress={() => onChoose(locale)} />
       ))}
     </View>
   );
 }
 
-function LangRow({ locale, selected, primary }: { locale: Locale; selected: boolean; primary: string }) {
+function LangRow({ locale, selected, primary, onPress }: { locale: Locale; selected: boolean; primary: string; onPress: () => void }) {
   const colors = useKitColors();
-  const { localizationBloc } = useBlocs();
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(highlight, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
@@ -50,7 +50,7 @@ function LangRow({ locale, selected, primary }: { locale: Locale; selected: bool
       accessibilityRole="radio"
       accessibilityLabel={name || locale.toString()}
       accessibilityState={{ selected, checked: selected }}
-      onPress={() => localizationBloc.add(new LocalizationEventLoad({ locale }))}
+      onPress={onPress}
       style={({ pressed, hovered }) => [
         styles.rowPress,
         pressed ? styles.pressed : hovered ? styles.hovered : null,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
-import { blocs } from '@/bloc/providers';
+import { LocalizationBloc, LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
+import { BlocsProvider } from '@/bloc/use_blocs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { Locale } from '@/i18n/locale';
 import { translationTables } from '@/i18n/tables';
@@ -49,8 +49,14 @@ describe('LanguageSelectScreen', () => {
   const text = (code: 'en' | 'ru', key: string) => translationTables[code][key] as string;
 
   it('relabels at once when a language is chosen and highlights it', async () => {
-    blocs().localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('ru', 'RU') }));
-    render(<LanguageSelectScreen />, { wrapper: KitWrapper });
+    const localizationBloc = new LocalizationBloc();
+    localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('ru', 'RU') }));
+    render(
+      <BlocsProvider blocs={{ localizationBloc }}>
+        <LanguageSelectScreen />
+      </BlocsProvider>,
+      { wrapper: KitWrapper },
+    );
     expect(await screen.findByText(text('ru', 'selectLocale'))).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Türkmençe' }));
     expect(await screen.findByText(text('en', 'selectLocale'))).toBeTruthy();

@@ -1,16 +1,10 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { FS } from '@/core/consts/fs';
+import { useBlocState } from '@/bloc/bloc';
+import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
+import { useBlocs } from '@/bloc/use_blocs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
-import { useT } from '@/i18n/translate';
 import { firstLaunchKey } from '@/presentation/screens/splash/splash_screen';
-import { GradientBackground } from '@/presentation/ui/gradient_background';
-import { MyButton } from '@/presentation/ui/my_button';
-import { LLabel } from '@/presentation/ui/my_label';
-import { useScreenScale } from '@/presentation/ui/screen_scale';
-import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-import { LangSelectMenu } from './lang_select_menu';
+import { LanguageSelectLayout } from './language_select_layout';
 
 const continueDelayMs = 500;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -27,38 +21,16 @@ export async function confirmLanguage(goHome: () => void): Promise<void> {
   if (stored) goHome();
 }
 
+/** A tap on a language switches the UI language at once; continue confirms it and goes home. */
 export function LanguageSelectScreen() {
-  const t = useT();
   const router = useRouter();
-  const colors = useKitColors();
-  const { sp } = useScreenScale();
+  const { localizationBloc } = useBlocs();
+  const current = useBlocState(localizationBloc).locale.languageCode;
   return (
-    <GradientBackground from={colors.primary} to={colors.dark ? colors.background : '#FFFFFF'}>
-      <SafeAreaView style={styles.fill}>
-        <View style={styles.top}>
-          <LLabel text={t('selectLocale')} fontSize={sp(FS.p4)} fontWeight="500" color="#FFFFFF" textAlign="center" />
-        </View>
-        <View style={styles.middle}>
-          <LangSelectMenu />
-        </View>
-        <View style={styles.bottom}>
-          <MyButton
-            label={t('continueLbl')}
-            action={() => confirmLanguage(() => router.replace('/main/home'))}
-            fontSize={FS.p6}
-            minWidth={80}
-            height={44}
-            testID="lang-select.continue"
-          />
-        </View>
-      </SafeAreaView>
-    </GradientBackground>
+    <LanguageSelectLayout
+      current={current}
+      onChoose={(locale) => localizationBloc.add(new LocalizationEventLoad({ locale }))}
+      onContinue={() => confirmLanguage(() => router.replace('/main/home'))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  top: { paddingTop: 32, paddingHorizontal: 20 },
-  middle: { flex: 1, justifyContent: 'center' },
-  bottom: { paddingBottom: 40, alignItems: 'center' },
-});

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
-import { blocs } from '@/bloc/providers';
+import { LocalizationEventLoad, type LocalizationEvent } from '@/bloc/data/app/localization/localization_bloc';
 import { Locale } from '@/i18n/locale';
 import { t } from '@/i18n/translate';
 import { showMyDialogOK } from '@/presentation/ui/dialogs/my_dialogs';
@@ -11,10 +10,10 @@ import { screenScale } from '@/presentation/ui/screen_scale';
 const closeAfterMs = 200;
 
 /** The profile's language list; a choice applies at once and the dialog closes 200 ms later. */
-export function showLanguageDialog(screen: { width: number; height: number }): Promise<void> {
+export function showLanguageDialog(screen: { width: number; height: number }, localization: { add(event: LocalizationEvent): void }): Promise<void> {
   const { sw, sh } = screenScale(screen.width, screen.height);
   const choose = (locale: Locale) => {
-    blocs().localizationBloc.add(new LocalizationEventLoad({ locale }));
+    localization.add(new LocalizationEventLoad({ locale }));
     setTimeout(() => dialogStore.closeTop(), closeAfterMs);
   };
   return showMyDialogOK(t('selectLocale'), {

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppVersion } from '@/bloc/data/app/version/app_version';
-import { AppVersionStateCompleted, AppVersionStateFailed, type AppVersionState } from '@/bloc/data/app/version/app_version_bloc';
-import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
-import { AuthEventLogout } from '@/bloc/data/auth/auth_bloc';
-import { blocs } from '@/bloc/providers';
+import { AppVersionBloc, AppVersionEventGet } from '@/bloc/data/app/version/app_version_bloc';
+import { LocalizationBloc, LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
+import { AuthBloc, AuthEventLogout } from '@/bloc/data/auth/auth_bloc';
+import { BlocsProvider } from '@/bloc/use_blocs';
 import { Locale } from '@/i18n/locale';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -14,8 +13,24 @@ import { ProfileScreen } from './profile_screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false }) }));
 
-function versionBecomes(state: AppVersionState) {
-  act(() => (blocs().appVersionBloc as unknown as { subject: { next(next: AppVersionState): void } }).subject.next(state));
+// The screen's holders; the version holder reads whatever `installedVersion` says when asked.
+let installedVersion: string | undefined;
+let appVersionBloc: AppVersionBloc;
+let localizationBloc: LocalizationBloc;
+let authBloc: AuthBloc;
+
+async function versionBecomes(text: string | undefined) {
+  installedVersion = text;
+  await act(async () => appVersionBloc.add(new AppVersionEventGet()));
+}
+
+function showProfile() {
+  render(
+    <BlocsProvider blocs={{ appVersionBloc, localizationBloc, authBloc }}>
+      <ProfileScreen />
+    </BlocsProvider>,
+    { wrapper: KitWrapper },
+  );
 }
 
 async function pressVersion(times: number, gapMs: number) {
@@ -31,6 +46,14 @@ beforeEach(async () => {
   await Prefs.clear();
   AppLogService.reset();
   await AppLogService.init(new MemoryRecordFile());
+  installedVersion = undefined;
+  appVersionBloc = new AppVersionBloc(() => installedVersion);
+  localizationBloc = new LocalizationBloc();
+  authBloc = new AuthBloc();
+});
+
+afterEach(() => {
+  for (const bloc of [appVersionBloc, localizationBloc, authBloc]) bloc.close();
 });
 
 describe('ProfileScreen', () => {
@@ -41,19 +64,19 @@ describe('ProfileScreen', () => {
     jest.useRealTimers();
   });
 
-  it('shows the version once known, and an empty row when the query failed', () => {
-    versionBecomes(new AppVersionStateCompleted(new AppVersion({ version: '2.1.0', buildNumber: 7 })));
-    render(<ProfileScreen />, { wrapper: KitWrapper });
+  it('shows the version once known, and an empty row when the query failed', async () => {
+    await versionBecomes('2.1.0+7');
+    showProfile();
     expect(screen.getByText(`${t('version')}: 2.1.0 (7)`)).toBeTruthy();
-    versionBecomes(new AppVersionStateCompleted(new AppVersion({ version: '3.0.1' })));
+    await versionBecomes('3.0.1');
     expect(screen.getByText(`${t('version')}: 3.0.1`)).toBeTruthy();
-    versionBecomes(new AppVersionStateFailed());
+    await versionBecomes(undefined);
     expect(screen.queryByText(new RegExp(`${t('version')}:`))).toBeNull();
   });
 
   it('four quick presses on the version row do nothing; the fifth within 3 whole seconds shows the log row', async () => {
-    versionBecomes(new AppVersionStateFailed());
-    render(<ProfileScreen />, { wrapper: KitWrapper });
+    await versionBecomes(undefined);
+    showProfile();
     await pressVersion(4, 700);
     expect(screen.queryByText(t('appLog'))).toBeNull();
     await pressVersion(1, 700);
@@ -61,19 +84,19 @@ describe('ProfileScreen', () => {
   });
 
   it('presses spread over more than 3 whole seconds do not reveal it', async () => {
-    render(<ProfileScreen />, { wrapper: KitWrapper });
+    showProfile();
     await pressVersion(5, 1000);
     expect(screen.queryByText(t('appLog'))).toBeNull();
   });
 
   it('shows the log row from the start when "logScreenEnabled" is true', async () => {
     await Prefs.setBool('logScreenEnabled', true);
-    render(<ProfileScreen />, { wrapper: KitWrapper });
+    showProfile();
     expect(screen.getByText(t('appLog'))).toBeTruthy();
   });
 
   it('every row is a button with a label', () => {
-    render(<ProfileScreen />, { wrapper: KitWrapper });
+    showProfile();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels).toEqual([t('selectLocale'), t('theme'), t('contactUs'), t('privacyPolicy'), t('version'), t('logout')]);
   });
@@ -81,8 +104,8 @@ describe('ProfileScreen', () => {
   const settle = () => act(async () => undefined);
 
   it('the language dialog switches the language and closes 200 ms later; a tap outside keeps it', async () => {
-    await act(async () => blocs().localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('en', 'US') })));
-    render(<ProfileScreen />, { wrapper: KitWrapper });
+    await act(async () => localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('en', 'US') })));
+    showProfile();
     expect(screen.getByText(`${t('lang1')}: Türkmen`)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('profile.language'));
@@ -91,13 +114,13 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await settle();
     expect(screen.queryByRole('button', { name: 'Русский' })).toBeNull();
-    expect(blocs().localizationBloc.state.locale.languageCode).toBe('en');
+    expect(localizationBloc.state.locale.languageCode).toBe('en');
 
     fireEvent.press(screen.getByTestId('profile.language'));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
     await settle();
-    expect(blocs().localizationBloc.state.locale.languageCode).toBe('ru');
+    expect(localizationBloc.state.locale.languageCode).toBe('ru');
     expect(Prefs.getString('lancode')).toBe('ru');
     act(() => jest.advanceTimersByTime(199));
     expect(screen.getByRole('button', { name: 'Русский' })).toBeTruthy();
@@ -107,7 +130,7 @@ describe('ProfileScreen', () => {
   });
 
   it('the theme row stores the other theme 100 ms after the press and switches to it', async () => {
-    render(<ProfileScreen />, { wrapper: KitWrapper });
+    showProfile();
     expect(screen.getByText(`${t('theme')}: ${t('lightMode')}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile.theme'));
     await settle();
@@ -122,9 +145,9 @@ describe('ProfileScreen', () => {
     ['no', 0],
     ['yes', 1],
   ])('sign-out asks first; "%s" sends %i sign-out events', async (answer, sent) => {
-    const add = jest.spyOn(blocs().authBloc, 'add').mockImplementation(() => undefined);
+    const add = jest.spyOn(authBloc, 'add').mockImplementation(() => undefined);
     try {
-      render(<ProfileScreen />, { wrapper: KitWrapper });
+      showProfile();
       fireEvent.press(screen.getByTestId('profile.logout'));
       await settle();
       expect(screen.getByText(t('signOutWarning'))).toBeTruthy();

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FS } from '@/core/consts/fs';
+import { useT } from '@/i18n/translate';
+import { GradientBackground } from '@/presentation/ui/gradient_background';
+import { MyButton } from '@/presentation/ui/my_button';
+import { LLabel } from '@/presentation/ui/my_label';
+import { useScreenScale } from '@/presentation/ui/screen_scale';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { LangSelectMenu, type LangSelectMenuProps } from './lang_select_menu';
+
+export interface LanguageSelectLayoutProps extends LangSelectMenuProps {
+  onContinue: () => unknown;
+}
+
+/** The first launch's language page: its title, the language list and the continue button. */
+export function LanguageSelectLayout({ current, onChoose, onContinue }: LanguageSelectLayoutProps) {
+  const t = useT();
+  const colors = useKitColors();
+  const { sp } = useScreenScale();
+  return (
+    <GradientBackground from={colors.primary} to={colors.dark ? colors.background : '#FFFFFF'}>
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.top}>
+          <LLabel text={t('selectLocale')} fontSize={sp(FS.p4)} fontWeight="500" color="#FFFFFF" textAlign="center" />
+        </View>
+        <View style={styles.middle}>
+          <LangSelectMenu current={current} onChoose={onChoose} />
+        </View>
+        <View style={styles.bottom}>
+          <MyButton label={t('continueLbl')} action={onContinue} fontSize={FS.p6} minWidth={80} height={44} testID="lang-select.continue" />
+        </View>
+      </SafeAreaView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { paddingTop: 32, paddingHorizontal: 20 },
+  middle: { flex: 1, justifyContent: 'center' },
+  bottom: { paddingBottom: 40, alignItems: 'center' },
+});
