@@ -131,6 +131,7 @@ describe('the accounts screens in both themes and languages', () => {
     browser = await launchBrowser();
   });
   after(async () => {
+    await control('DELETE', 'faults').catch(() => undefined);
     await browser?.close();
   });
 
