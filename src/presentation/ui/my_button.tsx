@@ -21,7 +21,17 @@ export interface MyButtonProps {
   leading?: ReactNode;
   trailing?: ReactNode;
   testID?: string;
+  /**
+   * Tells assistive technology that a press does nothing now (the wizard's next button before its
+   * rule holds). The button still takes the press and writes its record: there is no disabled look.
+   */
+  unavailable?: boolean;
 }
+
+// react-native-web's Pressable writes its own "aria-disabled" from `disabled` (which would stop the
+// press); the accessibility prop below reaches the element without touching the press.
+const unavailableProps = (unavailable: boolean | undefined): Record<string, unknown> =>
+  unavailable ? { accessibilityState: { disabled: true }, accessibilityDisabled: true } : {};
 
 /**
  * A button that writes its tap record before it runs the action; it has no disabled look. Where it
@@ -40,6 +50,7 @@ export function MyButton(props: MyButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
+      {...unavailableProps(props.unavailable)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

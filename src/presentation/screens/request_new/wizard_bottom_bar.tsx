@@ -41,6 +41,7 @@ export function WizardBottomBar(props: WizardBottomBarProps) {
         leading={props.sending ? <ActivityIndicator size={16} color="#FFFFFF" testID="requestNew.sending" /> : undefined}
         trailing={<MaterialIcons name="arrow-forward" size={18} color="#FFFFFF" />}
         testID="requestNew.next"
+        unavailable={!props.canProceed || props.sending}
       />
     </View>
   );

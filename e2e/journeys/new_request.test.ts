@@ -1,0 +1,114 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { addRecipient, fillInformation, nextButton, typeAmount, waitUntilNextActs } from '../support/wizard';
+
+describe('a new request', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const audit = new AccessibilityAudit();
+  const ru = texts.ru;
+
+  before(async () => {
+    browser = await launchBrowser();
+    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+    page = await context.newPage();
+    await page.goto('/');
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+    await signInThroughTheBankPage(page, 'ru');
+    await page.getByText(ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
+    await waitForPath(page, '/main/home');
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('opens from the home card at the information step, the next button waiting for an amount', async () => {
+    await keepScreenshot(page, 'wizard-home-light-ru');
+    await page.getByTestId('home.requestNew').click({ timeout: screenTimeout });
+    await waitForPath(page, '/request-new');
+    await page.getByTestId('requestNew.step0').waitFor({ timeout: screenTimeout });
+    assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByTestId('requestNew.back').count(), 0);
+    await audit.check(page, 'information step');
+    await keepScreenshot(page, 'wizard-information-empty-light-ru');
+  });
+
+  it('shows the fees and the total in manats for 300,00 USD', async () => {
+    await fillInformation(page, 'ru', '30000');
+    assert.equal(await page.getByTestId('requestNew.amount').inputValue(), ' 300,00');
+    await page.getByText(`${ru.convertDiscountInfo}:`).waitFor();
+    await page.getByText(`${ru.convertTaxInfo}:`).waitFor();
+    const total = await page.getByTestId('requestNew.total').innerText();
+    assert.match(total, /1\s127,50 TMT/);
+    await audit.check(page, 'information step with the conversion');
+    await keepScreenshot(page, 'wizard-information-light-ru');
+  });
+
+  it('shows the sender from the bank', async () => {
+    await nextButton(page).click();
+    await page.getByTestId('requestNew.step1').waitFor();
+    await page.locator('[data-testid="requestNew.senderName"]').waitFor({ timeout: screenTimeout });
+    await page.waitForFunction(() => (document.querySelector('[data-testid="requestNew.senderName"]') as HTMLInputElement | null)?.value === 'Aýna Berdiýewna Myradowa');
+    assert.equal(await page.getByTestId('requestNew.senderPassport').inputValue(), 'I-AŞ 100201');
+    await audit.check(page, 'sender step');
+    await keepScreenshot(page, 'wizard-sender-light-ru');
+  });
+
+  it('takes two saved recipients whose shares make the amount, then hides the add action', async () => {
+    await nextButton(page).click();
+    await page.getByTestId('requestNew.step2').waitFor();
+    assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
+    await audit.check(page, 'recipient step, empty');
+    await page.getByRole('button', { name: ru.addRecipient }).click();
+    await waitForPath(page, '/main/home/requests/receipients-select');
+    await page.getByTestId('recipientSelect.person').first().waitFor({ timeout: screenTimeout });
+    await audit.check(page, 'recipient selection');
+    await keepScreenshot(page, 'wizard-recipient-select-light-ru');
+    await typeAmount(page, 'recipientSelect.amount', '400000');
+    // The share is held at what is left of the amount.
+    assert.equal(await page.getByTestId('recipientSelect.amount').inputValue(), ' 300,00');
+    await page.getByRole('button', { name: ru.back }).click();
+    await waitForPath(page, '/request-new');
+
+    await addRecipient(page, 'ru', '20000', 'Merdan');
+    await page.getByText(`${ru.summary}: 200,00 USD`).waitFor();
+    await addRecipient(page, 'ru', '10000', 'Leýla');
+    await page.getByText(`${ru.summary}: 300,00 USD`).waitFor();
+    assert.equal(await page.getByRole('button', { name: ru.addRecipient }).count(), 0);
+    await waitUntilNextActs(page);
+    await audit.check(page, 'recipient step');
+    await keepScreenshot(page, 'wizard-recipients-light-ru');
+  });
+
+  it('checks the limits on the summary and sends after the confirmation; the details open with the toast', async () => {
+    await nextButton(page).click();
+    await page.getByTestId('requestNew.summary').waitFor({ timeout: screenTimeout });
+    await waitUntilNextActs(page);
+    assert.equal(await page.getByTestId('requestNew.limitExceed').count(), 0);
+    await page.getByText('1. Merdan Aýnaýewiç Myradow.', { exact: false }).waitFor();
+    await audit.check(page, 'summary step');
+    await keepScreenshot(page, 'wizard-summary-light-ru');
+
+    await nextButton(page).click();
+    await page.getByText(ru.sendRequestConfirmation).waitFor();
+    await audit.check(page, 'send confirmation');
+    await page.getByRole('button', { name: ru.yes }).click();
+    await page.waitForURL((url) => url.pathname === '/main/home/requests/details' && url.searchParams.get('created') === '1', { timeout: screenTimeout });
+    const id = new URL(page.url()).searchParams.get('id');
+    assert.ok(id);
+    await page.getByText(ru.requestSent).first().waitFor({ timeout: screenTimeout });
+    await keepScreenshot(page, 'wizard-sent-details-light-ru');
+
+    await page.goBack();
+    await waitForPath(page, '/main/home/requests');
+    await page.getByTestId(`requests.item.${id}`).waitFor({ timeout: screenTimeout });
+  });
+
+  it('has no critical or serious accessibility violation on the steps it passed', () => {
+    audit.assertClean();
+  });
+});
