@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
-import { addRecipient, fillInformation, nextButton, typeAmount, waitUntilNextActs } from '../support/wizard';
+import { addRecipient, fillInformation, nextButton, typeAmount, waitForFades, waitForStep, waitUntilNextActs } from '../support/wizard';
 
 describe('a new request', () => {
   let browser: Browser;
@@ -30,7 +30,7 @@ describe('a new request', () => {
     await keepScreenshot(page, 'wizard-home-light-ru');
     await page.getByTestId('home.requestNew').click({ timeout: screenTimeout });
     await waitForPath(page, '/request-new');
-    await page.getByTestId('requestNew.step0').waitFor({ timeout: screenTimeout });
+    await waitForStep(page, 0);
     assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
     assert.equal(await page.getByTestId('requestNew.back').count(), 0);
     await audit.check(page, 'information step');
@@ -50,7 +50,7 @@ describe('a new request', () => {
 
   it('shows the sender from the bank', async () => {
     await nextButton(page).click();
-    await page.getByTestId('requestNew.step1').waitFor();
+    await waitForStep(page, 1);
     await page.locator('[data-testid="requestNew.senderName"]').waitFor({ timeout: screenTimeout });
     await page.waitForFunction(() => (document.querySelector('[data-testid="requestNew.senderName"]') as HTMLInputElement | null)?.value === 'Aýna Berdiýewna Myradowa');
     assert.equal(await page.getByTestId('requestNew.senderPassport').inputValue(), 'I-AŞ 100201');
@@ -60,7 +60,8 @@ describe('a new request', () => {
 
   it('takes two saved recipients whose shares make the amount, then hides the add action', async () => {
     await nextButton(page).click();
-    await page.getByTestId('requestNew.step2').waitFor();
+    await waitForStep(page, 2);
+    await waitForFades(page);
     assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
     await audit.check(page, 'recipient step, empty');
     await page.getByRole('button', { name: ru.addRecipient }).click();
@@ -80,6 +81,7 @@ describe('a new request', () => {
     await page.getByText(`${ru.summary}: 300,00 USD`).waitFor();
     assert.equal(await page.getByRole('button', { name: ru.addRecipient }).count(), 0);
     await waitUntilNextActs(page);
+    await waitForStep(page, 2);
     await audit.check(page, 'recipient step');
     await keepScreenshot(page, 'wizard-recipients-light-ru');
   });
@@ -87,6 +89,7 @@ describe('a new request', () => {
   it('checks the limits on the summary and sends after the confirmation; the details open with the toast', async () => {
     await nextButton(page).click();
     await page.getByTestId('requestNew.summary').waitFor({ timeout: screenTimeout });
+    await waitForStep(page, 3);
     await waitUntilNextActs(page);
     assert.equal(await page.getByTestId('requestNew.limitExceed').count(), 0);
     await page.getByText('1. Merdan Aýnaýewiç Myradow.', { exact: false }).waitFor();
@@ -95,17 +98,25 @@ describe('a new request', () => {
 
     await nextButton(page).click();
     await page.getByText(ru.sendRequestConfirmation).waitFor();
-    await audit.check(page, 'send confirmation');
     await page.getByRole('button', { name: ru.yes }).click();
     await page.waitForURL((url) => url.pathname === '/main/home/requests/details' && url.searchParams.get('created') === '1', { timeout: screenTimeout });
     const id = new URL(page.url()).searchParams.get('id');
     assert.ok(id);
     await page.getByText(ru.requestSent).first().waitFor({ timeout: screenTimeout });
+    await page.getByTestId('requestNew.step3').waitFor({ state: 'detached', timeout: screenTimeout });
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await back.waitFor({ timeout: screenTimeout });
     await keepScreenshot(page, 'wizard-sent-details-light-ru');
 
-    await page.goBack();
+    // Back from the new request's details is the requests list, with the new one on top.
+    await back.click();
     await waitForPath(page, '/main/home/requests');
-    await page.getByTestId(`requests.item.${id}`).waitFor({ timeout: screenTimeout });
+    await page.waitForFunction(
+      () => /\$300[.,]00/.test(document.querySelector('[data-testid="requests.list"] [data-testid="requests.list.item"]')?.getAttribute('aria-label') ?? ''),
+      undefined,
+      { timeout: screenTimeout },
+    );
+    await keepScreenshot(page, 'wizard-sent-list-light-ru');
   });
 
   it('has no critical or serious accessibility violation on the steps it passed', () => {

@@ -40,7 +40,7 @@ export async function addRecipient(page: Page, lang: Lang, share: string, person
 
 /** Step 0 filled: currency and amount, and the conversion answered. */
 export async function fillInformation(page: Page, lang: Lang, amountDigits: string, currency = 'USD'): Promise<void> {
-  await page.getByTestId('requestNew.step0').waitFor({ timeout: screenTimeout });
+  await waitForStep(page, 0);
   if (currency !== 'USD') {
     await page.getByTestId('requestNew.currency').click();
     await page.getByRole('menuitem', { name: currency }).click();
@@ -49,4 +49,25 @@ export async function fillInformation(page: Page, lang: Lang, amountDigits: stri
   await page.getByTestId('requestNew.total').waitFor({ timeout: screenTimeout });
   await page.getByText(`${texts[lang].amountInManats}:`, { exact: false }).waitFor();
   await waitUntilNextActs(page);
+}
+
+/** Waits until step `index` is shown and its fade has ended (what a person reads is fully drawn). */
+export async function waitForStep(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`requestNew.step${index}`).waitFor({ timeout: screenTimeout });
+  await page.waitForFunction(
+    (id) => {
+      const step = document.querySelector(`[data-testid="${id}"]`);
+      return step !== null && getComputedStyle(step).opacity === '1';
+    },
+    `requestNew.step${index}`,
+    { timeout: screenTimeout },
+  );
+}
+
+/** Waits until every element that fades (the add action) is fully drawn. */
+export async function waitForFades(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const add = document.querySelector('[data-testid="requestNew.addRecipient"]')?.parentElement;
+    return !add || getComputedStyle(add).opacity === '1';
+  }, undefined, { timeout: screenTimeout });
 }

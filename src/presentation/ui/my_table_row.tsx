@@ -11,6 +11,8 @@ export interface MyTableRowProps {
   valueFontWeight?: TextStyle['fontWeight'];
   topSpacing?: number;
   valueColor?: string;
+  /** Default the theme's primary colour; a screen drawing on the page background passes a darker one. */
+  labelColor?: string;
 }
 
 /** "Label: value" flowing like words; a long value wraps under the label and stops after 10 lines. */
@@ -23,7 +25,7 @@ export function MyTableRow(props: MyTableRowProps) {
       numberOfLines={10}
       style={{ marginTop: props.topSpacing ?? 15, fontFamily: appFontFamily, fontSize }}
     >
-      <Text allowFontScaling={false} style={{ fontWeight: '700', color: colors.primary }}>{`${props.label}:`}</Text>
+      <Text allowFontScaling={false} style={{ fontWeight: '700', color: props.labelColor ?? colors.primary }}>{`${props.label}:`}</Text>
       {'\u2002'}
       <Text allowFontScaling={false} style={{ fontWeight: props.valueFontWeight, color: props.valueColor ?? colors.bodyMedium }}>
         {props.value}

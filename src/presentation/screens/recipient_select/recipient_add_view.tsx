@@ -28,7 +28,7 @@ export interface RecipientAddViewProps {
 export function RecipientAddView(props: RecipientAddViewProps) {
   const t = useT();
   const colors = useKitColors();
-  const heading = { fontSize: FS.p5, fontWeight: '700', color: colors.secondaryHeader } as const;
+  const heading = { fontSize: FS.p5, fontWeight: '700', color: colors.pageAccent } as const;
   return (
     <PageScaffold title={t('selectRecipientFromList')}>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
@@ -72,7 +72,7 @@ export function RecipientAddView(props: RecipientAddViewProps) {
                   testID="recipientSelect.person"
                 >
                   <View style={styles.person}>
-                    <View style={[styles.dot, { backgroundColor: colors.secondaryHeader }]} />
+                    <View style={[styles.dot, { backgroundColor: colors.pageAccent }]} />
                     <View style={{ width: 15 }} />
                     <View style={styles.personText}>
                       <LLabel text={`${person.fullname}\n${person.passport}`} fontSize={FS.p5} />

@@ -37,6 +37,7 @@ import { RequestNewView } from './request_new_view';
 export const fadeMs = 200;
 export const detailsDelayMs = 100;
 export const homePath = '/main/home';
+export const requestsPath = '/main/home/requests';
 export const detailsPath = (id: string) => `/main/home/requests/details?id=${encodeURIComponent(id)}&created=1`;
 
 const stepViews = [InformationLayout, SenderLayout, RecipientLayout, SendRequestLayout];
@@ -166,7 +167,11 @@ export function RequestNew() {
       });
     } else if (state instanceof RequestStateSent) {
       blocs.requestBlocDetailsScreen.add(new RequestEventGet({ request: RequestListRequest.byId(state.requestId) }));
-      setTimeout(() => router.navigate(detailsPath(state.requestId)), detailsDelayMs);
+      // The new request's address with the pages of its path below it: back leads to the list.
+      setTimeout(() => {
+        router.navigate(requestsPath);
+        router.push(detailsPath(state.requestId));
+      }, detailsDelayMs);
       close();
     }
   });

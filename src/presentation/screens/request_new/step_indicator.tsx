@@ -30,25 +30,27 @@ export function StepIndicator({ titles, current }: StepIndicatorProps) {
         {titles.map((title, index) => {
           const above = index % 2 === 0;
           const label = (
-            <View style={styles.titleBox} importantForAccessibility="no-hide-descendants" aria-hidden>
+            <View style={[styles.titleBox, index === 0 || index === titles.length - 1 ? styles.titleEdge : null]} importantForAccessibility="no-hide-descendants" aria-hidden>
               <LLabel
                 text={title}
                 fontSize={FS.p8}
                 fontWeight={index === current ? '700' : '400'}
                 color={titleColor(index)}
-                textAlign="center"
+                textAlign={index === 0 ? 'left' : index === titles.length - 1 ? 'right' : 'center'}
                 maxLines={1}
                 overflow="ellipsis"
               />
             </View>
           );
+          // The outer titles keep to the screen's edges; the inner ones have two columns of room.
+          const edge = index === 0 ? styles.slotStart : index === titles.length - 1 ? styles.slotEnd : null;
           return (
             <View key={title} style={styles.column}>
-              <View style={styles.slot}>{above ? label : null}</View>
+              <View style={[styles.slot, edge]}>{above ? label : null}</View>
               <View style={styles.ring}>
                 <View style={[styles.dot, { backgroundColor: index <= current ? colors.secondaryHeader : colorWithOpacity(colors.secondaryHeader, 20) }]} />
               </View>
-              <View style={styles.slot}>{above ? null : label}</View>
+              <View style={[styles.slot, edge]}>{above ? null : label}</View>
             </View>
           );
         })}
@@ -67,11 +69,14 @@ const styles = StyleSheet.create({
     elevation: 2,
     zIndex: 1,
   },
-  line: { flexDirection: 'row', paddingHorizontal: 8 },
+  line: { flexDirection: 'row', paddingHorizontal: 8, overflow: 'hidden' },
   connector: { position: 'absolute', left: '12.5%', right: '12.5%', top: '50%', borderTopWidth: 2, borderStyle: 'dotted' },
   column: { flex: 1, alignItems: 'center' },
   slot: { height: 18, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   titleBox: { width: '190%', alignItems: 'center' },
+  titleEdge: { width: '140%' },
+  slotStart: { alignItems: 'flex-start' },
+  slotEnd: { alignItems: 'flex-end' },
   ring: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginVertical: 2 },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

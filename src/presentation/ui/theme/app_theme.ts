@@ -31,6 +31,8 @@ export interface AppTheme {
   readonly disabledColor: string;
   /** Red accent for warnings in text, dark enough (light) or light enough (dark) to read on the page. */
   readonly errorTextColor: string;
+  /** The secondary header colour for texts drawn straight on the page background (readable there). */
+  readonly pageAccentColor: string;
   readonly text: TextColors;
   readonly appBar: {
     background: string;

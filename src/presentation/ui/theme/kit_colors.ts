@@ -9,6 +9,7 @@ export interface KitColors {
   readonly dialogBackground: string;
   readonly disabled: string;
   readonly errorText: string;
+  readonly pageAccent: string;
   readonly dropdownBackground: string;
   readonly divider: string;
   readonly hint: string;

@@ -23,6 +23,7 @@ export function kitColorsOf(theme: AppTheme): KitColors {
     dialogBackground: theme.dialogBackgroundColor,
     disabled: theme.disabledColor,
     errorText: theme.errorTextColor,
+    pageAccent: theme.pageAccentColor,
     dropdownBackground: theme.dropdown.menuBackground,
     divider: theme.dividerColor,
     hint: theme.hintColor,

@@ -24,6 +24,8 @@ function buildLightTheme(): AppTheme {
     dialogBackgroundColor: argb(c.white),
     disabledColor: argb(0x61000000),
     errorTextColor: argb(0xffc62828),
+    // The brand green is a shade too light for small text on the page colour.
+    pageAccentColor: argb(0xff00754f),
     // The display styles other than the large one keep the toolkit's light default.
     text: {
       displayLarge: argb(green),
@@ -106,6 +108,7 @@ function buildDarkTheme(): AppTheme {
     dialogBackgroundColor: argb(c.black),
     disabledColor: argb(0x62ffffff),
     errorTextColor: argb(0xffff7070),
+    pageAccentColor: argb(mint),
     text: {
       displayLarge: argb(paper),
       displayMedium: argb(paper),

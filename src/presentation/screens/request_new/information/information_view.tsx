@@ -79,7 +79,7 @@ function ConversionBlock({ conversion }: { conversion: ConversionView }) {
     return <LLabel text={t('currencyConvertInfoFailed')} fontSize={FS.p6} color={colors.errorText} testID="requestNew.conversionFailed" />;
   }
   if (conversion.kind !== 'result') return null;
-  const text = { fontSize: FS.p6, color: colors.secondaryHeader } as const;
+  const text = { fontSize: FS.p6, color: colors.pageAccent } as const;
   return (
     <View testID="requestNew.conversion">
       {conversion.result.fees.map((fee, index) => (

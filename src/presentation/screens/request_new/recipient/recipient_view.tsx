@@ -39,7 +39,7 @@ export function RecipientView(props: RecipientViewProps) {
         <LLabel
           text={`${t('summary')}: ${moneyTmFormat(props.sum)} ${props.valCode}`}
           fontSize={FS.p6}
-          color={colors.secondaryHeader}
+          color={colors.pageAccent}
           testID="requestNew.recipientsSum"
         />
       ) : null}
@@ -53,9 +53,9 @@ export function RecipientView(props: RecipientViewProps) {
             testID="requestNew.addRecipient"
             style={({ pressed }) => [styles.add, { backgroundColor: colorWithOpacity(colors.primary, pressed ? 15 : 5) }]}
           >
-            <MaterialIcons name="add-circle" size={24} color={colors.primary} />
+            <MaterialIcons name="add-circle" size={24} color={colors.pageAccent} />
             <View style={{ width: 10 }} />
-            <LLabel text={t('addRecipient')} fontSize={FS.p6} color={colors.primary} />
+            <LLabel text={t('addRecipient')} fontSize={FS.p6} color={colors.pageAccent} />
           </KitPressable>
         </Animated.View>
       ) : null}

@@ -37,13 +37,13 @@ export function SendRequestView({ form, limit }: { form: RequestFormState; limit
   const divider = <View style={{ height: 10 }} />;
   return (
     <View style={styles.page} testID="requestNew.summary">
-      <LLabel text={t('requestInfo')} fontSize={FS.p5} fontWeight="600" color={colors.secondaryHeader} />
+      <LLabel text={t('requestInfo')} fontSize={FS.p5} fontWeight="600" color={colors.pageAccent} />
       <View style={{ height: 20 }} />
-      <MyTableRow label={t('requestType')} value={form.type ? String(form.type) : ''} />
+      <MyTableRow labelColor={colors.pageAccent} label={t('requestType')} value={form.type ? String(form.type) : ''} />
       {divider}
-      <MyTableRow label={t('currencyLabel')} value={form.valCode ?? ''} />
+      <MyTableRow labelColor={colors.pageAccent} label={t('currencyLabel')} value={form.valCode ?? ''} />
       {divider}
-      <MyTableRow label={t('amount')} value={plainAmount(form.maxAmount)} valueColor={limit.exceeded ? colors.errorText : undefined} />
+      <MyTableRow labelColor={colors.pageAccent} label={t('amount')} value={plainAmount(form.maxAmount)} valueColor={limit.exceeded ? colors.errorText : undefined} />
       {limit.exceeded ? (
         <View style={styles.warning} testID="requestNew.limitExceed">
           <MaterialIcons name="error-outline" size={16} color={colors.errorText} />
@@ -52,11 +52,11 @@ export function SendRequestView({ form, limit }: { form: RequestFormState; limit
         </View>
       ) : null}
       {divider}
-      <MyTableRow label={t('amountInManats')} value={`${plainAmount(form.amountNatVal)} TMT`} />
+      <MyTableRow labelColor={colors.pageAccent} label={t('amountInManats')} value={`${plainAmount(form.amountNatVal)} TMT`} />
       {divider}
-      <MyTableRow label={t('sender')} value={senderLine(form)} />
+      <MyTableRow labelColor={colors.pageAccent} label={t('sender')} value={senderLine(form)} />
       {divider}
-      <MyTableRow label={t('receivers')} value="" />
+      <MyTableRow labelColor={colors.pageAccent} label={t('receivers')} value="" />
       {form.receivers.map((line, index) => (
         <Fragment key={line.passport}>
           <View style={{ height: 7 }} />

@@ -49,7 +49,7 @@ function ReadOnlyField({ label, value, testID }: { label: string; value: string;
   return (
     <View>
       <View style={styles.label}>
-        <LLabel text={label} color={colors.secondaryHeader} fontSize={FS.p7} />
+        <LLabel text={label} color={colors.pageAccent} fontSize={FS.p7} />
       </View>
       <InputField paddingVertical={5} marginVertical={0}>
         <TextInput
