@@ -156,6 +156,15 @@ describe('web sign-in', () => {
     for (const key of ['accessToken', 'credentials', 'firstLaunch', 'nickname', 'userPhoneNumber']) {
       assert.equal(stored[key], undefined, `"${key}" survived sign-out`);
     }
+
+    // The bank's own session outlives the sign-out in this browser; the next sign-in still asks
+    // for the password instead of signing the previous customer straight back in.
+    await page.getByRole('button', { name: ru.continueLbl }).click();
+    await waitForPath(page, '/main/home');
+    await showsPrompt(page);
+    await signInThroughTheBankPage(page, 'ru');
+    await page.getByLabel(ru.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
+    assert.equal((await storedSettings(page)).signInFreshLogin, undefined, 'the fresh-login note outlived the new sign-in');
   });
 
   it('has no critical or serious accessibility violation on the screens it passed', () => {

@@ -1,3 +1,4 @@
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { exitApp, onProcessExit, terminateProcess, type ExitPlatform } from './process_exit';
 
 function fakePlatform(os: string) {
@@ -22,6 +23,15 @@ describe('process exit', () => {
     exitApp(target);
     expect(calls).toEqual(['reset a', 'reset c', 'exitApp']);
     [stopA, stopB, stopC].forEach((stop) => stop());
+  });
+
+  it('on Android empties the debug console of the session that ends', () => {
+    const { target } = fakePlatform('android');
+    debugConsole.addRequest({ id: 'a', url: 'u', method: 'GET', headers: {}, body: '', sentAt: new Date() });
+    debugConsole.addResponse({ id: 'a', statusCode: 200, headers: {}, body: '{passport: I-AŞ 100201}', receivedAt: new Date(), url: 'u' });
+    debugConsole.info('decrypt failed');
+    terminateProcess(0, target);
+    expect(debugConsole.snapshot()).toEqual({ exchanges: [], entries: [] });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { BackHandler, Platform } from 'react-native';
+import { debugConsole } from '@/core/diagnostics/console_store';
 
 type Listener = () => void;
 
@@ -15,6 +16,8 @@ export function onProcessExit(listener: Listener): () => void {
 }
 
 function dropInMemoryState(): void {
+  // The console lives below every owner that could register; it holds whole answers of the session.
+  debugConsole.clear();
   for (const listener of [...listeners]) {
     try {
       listener();

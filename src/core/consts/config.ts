@@ -20,6 +20,8 @@ const redirectScheme = pick('redirectScheme');
 export const config = {
   serviceApiUrl: pick('serviceApiUrl'),
   authServerUrl: pick('authServerUrl'),
+  /** Its redirects carry "iss" (RFC 9207): one without it, or with another issuer, is refused. */
+  authServerSendsIssuer: pick('authServerSendsIssuer') !== 'false',
   clientSecret: pick('clientSecret'),
   encryptionKey: pick('encryptionKey'),
   geolocationUrl: pick('geolocationUrl'),

@@ -4,6 +4,8 @@
 export interface DeploymentSettings {
   serviceApiUrl: string;
   authServerUrl: string;
+  /** "true" when the authorisation server puts "iss" into its redirects (RFC 9207); the app then requires it. */
+  authServerSendsIssuer: string;
   clientSecret: string;
   encryptionKey: string;
   geolocationUrl: string;
@@ -21,6 +23,7 @@ export interface DeploymentSettings {
 export const defaultSettings: DeploymentSettings = {
   serviceApiUrl: 'http://127.0.0.1:4001',
   authServerUrl: 'http://127.0.0.1:4002',
+  authServerSendsIssuer: 'true',
   clientSecret: 'sbx-secret1',
   encryptionKey: 'sandbox-only-key-0123456789abcde',
   geolocationUrl: 'http://127.0.0.1:4004/api/json',
@@ -39,6 +42,7 @@ export const defaultSettings: DeploymentSettings = {
 export const settingsEnv: Record<keyof DeploymentSettings, string> = {
   serviceApiUrl: 'VELTARA_SERVICE_API_URL',
   authServerUrl: 'VELTARA_AUTH_SERVER_URL',
+  authServerSendsIssuer: 'VELTARA_AUTH_SERVER_SENDS_ISSUER',
   clientSecret: 'VELTARA_CLIENT_SECRET',
   encryptionKey: 'VELTARA_ENCRYPTION_KEY',
   geolocationUrl: 'VELTARA_GEOLOCATION_URL',

@@ -16,6 +16,24 @@ describe('ConsoleStore', () => {
     ]);
   });
 
+  it('drops, after a clear, the late answers of requests it cleared, and keeps later exchanges', () => {
+    const store = new ConsoleStore();
+    store.addRequest({ id: 'old', url: 'u/list', method: 'GET', headers: {}, body: '', sentAt });
+    store.addRequest({ id: 'done', url: 'u/a', method: 'GET', headers: {}, body: '', sentAt });
+    store.addResponse({ id: 'done', statusCode: 200, headers: {}, body: '{}', receivedAt: sentAt, url: 'u/a' });
+    store.clear();
+    store.addResponse({ id: 'old', statusCode: 200, headers: {}, body: '{fullname: AÝNA MYRADOWA}', receivedAt: sentAt, url: 'u/list' });
+    expect(store.snapshot().exchanges).toEqual([]);
+
+    store.addRequest({ id: 'new', url: 'u/b', method: 'GET', headers: {}, body: '', sentAt });
+    store.addResponse({ id: 'new', statusCode: 200, headers: {}, body: '{}', receivedAt: sentAt, url: 'u/b' });
+    store.addResponse({ id: 'old', statusCode: 200, headers: {}, body: 'twice', receivedAt: sentAt, url: 'u/list' });
+    expect(store.snapshot().exchanges.map((e) => [e.request?.id, e.response?.body])).toEqual([
+      ['new', '{}'],
+      [undefined, 'twice'],
+    ]);
+  });
+
   it.each(['authorization', 'Authorization', 'AUTHORIZATION'])('never keeps the %s header', (name) => {
     const store = new ConsoleStore();
     store.addRequest({ id: 'a', url: 'u', method: 'GET', headers: { accept: 'application/json', [name]: 'Bearer secret' }, body: '', sentAt });

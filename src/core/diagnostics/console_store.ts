@@ -56,6 +56,8 @@ export class ConsoleStore {
   private exchanges: NetworkExchange[] = [];
   private byId = new Map<string, NetworkExchange>();
   private entries: ConsoleEntry[] = [];
+  /** Requests dropped by `clear` whose answers have not come yet; those answers are dropped too. */
+  private forgotten = new Set<string>();
   private snapshotCache: ConsoleSnapshot | undefined;
   private readonly listeners = new Set<Listener>();
 
@@ -65,6 +67,8 @@ export class ConsoleStore {
   }
 
   addResponse(record: NetworkResponseRecord): void {
+    // The answer to a request of a session that was cleared would bring that session's data back.
+    if (this.forgotten.delete(record.id)) return;
     this.exchangeFor(record.id).response = { ...record, headers: withoutSecrets(record.headers) };
     this.changed();
   }
@@ -99,7 +103,11 @@ export class ConsoleStore {
     };
   }
 
+  /** Drops every record and entry, and the answers still due to the requests it drops. */
   clear(): void {
+    for (const exchange of this.exchanges) {
+      if (exchange.request && !exchange.response) this.forgotten.add(exchange.request.id);
+    }
     this.exchanges = [];
     this.byId = new Map();
     this.entries = [];

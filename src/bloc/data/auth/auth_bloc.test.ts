@@ -175,6 +175,16 @@ describe('sign-out', () => {
     expect(order).toEqual(['set accessToken=', 'set credentials=', 'remove accessToken', 'remove credentials']);
     expect(Prefs.entries()).toEqual([]);
   });
+
+  it('clearAuth empties the debug console: the answers of the session that ends stay with it', async () => {
+    await openSettings(storedSession());
+    AuthBloc.signInWebViewController = recordingController();
+    debugConsole.addRequest({ id: 'a', url: 'u', method: 'GET', headers: {}, body: '', sentAt: new Date() });
+    debugConsole.addResponse({ id: 'a', statusCode: 200, headers: {}, body: '{passSer: I-AŞ, passNumber: 100201}', receivedAt: new Date(), url: 'u' });
+    debugConsole.error('401 u');
+    await AuthBloc.clearAuth();
+    expect(debugConsole.snapshot()).toEqual({ exchanges: [], entries: [] });
+  });
 });
 
 describe('order and equality', () => {

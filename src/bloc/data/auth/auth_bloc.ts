@@ -1,10 +1,12 @@
 import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
 import { demoMode } from '@/core/consts/demo_mode';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { decryptString, encryptString } from '@/core/helpers/encrypt';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { AuthCredentials } from '@/data/entities/auth/auth_credentials';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { terminateProcess } from '@/platform/process_exit';
+import { forgetServerSession } from '@/platform/web_view/server_session';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
 import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 import type { AuthCredentialsFields } from '@/data/entities/auth/auth_credentials';
@@ -109,8 +111,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return decryptString(Prefs.getString(authKeys.accessToken) ?? '');
   }
 
-  /** Forgets the session: web view data (not waited for), the credentials, then every setting. */
+  /** Forgets the session: web view data (not waited for), the debug console, the credentials, then every setting. */
   static async clearAuth(): Promise<void> {
+    // The console holds whole request and answer bodies: names, passport and account numbers.
+    debugConsole.clear();
     const controller = AuthBloc.signInWebViewController;
     ignoreFailure('clear cookies', () => controller.clearCookies());
     ignoreFailure('clear web storage', () => controller.clearLocalStorage());
@@ -120,6 +124,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await Prefs.remove(authKeys.accessToken);
     await Prefs.remove(authKeys.credentials);
     await Prefs.clear();
+    await forgetServerSession();
   }
 
   private readonly repository: AuthRepository;

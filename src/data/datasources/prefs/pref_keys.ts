@@ -8,6 +8,11 @@ export const prefKeys = {
   isDarkModeEnabled: 'isDarkModeEnabled',
   firstLaunch: 'firstLaunch',
   logScreenEnabled: 'logScreenEnabled',
+  /**
+   * Web build only: the session ended, and the sign-in server's own session, whose cookies a page
+   * cannot clear, must not sign the next customer in; the next authorisation asks for a fresh login.
+   */
+  signInFreshLogin: 'signInFreshLogin',
 } as const;
 
 export type PrefKey = (typeof prefKeys)[keyof typeof prefKeys];

@@ -1,5 +1,6 @@
 import { AuthEventGet, AuthStateFailedSignIn, AuthStateNotInitialized } from '@/bloc/data/auth/auth_bloc';
 import { blocs } from '@/bloc/providers';
+import { config } from '@/core/consts/config';
 import { Failure } from '@/core/error/failure';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { recordStates, settle } from '@/test_support/bloc_test';
@@ -23,9 +24,14 @@ describe('a refused web sign-in', () => {
     await settle();
   });
 
+  // The configured server names itself in every redirect.
+  const iss = `iss=${encodeURIComponent(config.authServerUrl)}`;
+
   it.each([
-    ['the bank refuses the sign-in', '?error=access_denied', /access_denied/],
-    ['the redirect carries no code', '?session_state=x', /no authorization code/],
+    ['the bank refuses the sign-in', `?error=access_denied&${iss}`, /access_denied/],
+    ['the redirect carries no code', `?session_state=x&${iss}`, /no authorization code/],
+    ['the redirect does not name the server', '?code=c', /"iss"/],
+    ['the redirect names another server', `?code=c&iss=${encodeURIComponent('https://evil.example')}`, /issuer/],
   ])('shows the sign-in failure when %s', async (_name, query, message) => {
     const session = blocs().authBloc;
     expect(session.state).toBeInstanceOf(AuthStateNotInitialized);

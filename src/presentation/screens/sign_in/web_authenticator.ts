@@ -3,6 +3,7 @@ import { blocs } from '@/bloc/providers';
 import { config } from '@/core/consts/config';
 import { isExpired } from '@/data/entities/auth/auth_credentials';
 import { WebViewController } from '@/platform/web_view';
+import { freshLoginRequired, serverSessionRenewed } from '@/platform/web_view/server_session';
 import { buildAuthorizationUrl, exchangeCode, oauthEndpoints } from '@/data/datasources/remote/oauth/oauth_grant';
 import { createPkcePair } from '@/data/datasources/remote/oauth/pkce';
 import { signInPages, type SignInPageRequest } from './sign_in_pages';
@@ -33,6 +34,7 @@ export class WebAuthenticator {
       authorizationEndpoint: endpoints.authorizationEndpoint,
       redirectUri,
       codeChallenge: pkce.challenge,
+      prompt: freshLoginRequired() ? 'login' : undefined,
     });
     let redirected: (url: string) => void = () => undefined;
     const redirect = new Promise<string>((resolve) => {
@@ -52,6 +54,7 @@ export class WebAuthenticator {
       blocs().authBloc.add(new AuthEventSignInFailed());
       throw error;
     }
+    await serverSessionRenewed();
     if (!isExpired(credentials)) blocs().authBloc.add(new AuthEventSaveCredentials({ credentials }));
   }
 }

@@ -75,6 +75,8 @@ describe('code exchange at the sandbox authorisation server', () => {
   it('trades the code for credentials that the user-info endpoint accepts', async () => {
     const pkce = createPkcePair();
     const redirectUrl = await signInAtServer(pkce);
+    // The sandbox's server sends its issuer (RFC 9207), as the app's default setting expects.
+    expect(new URL(redirectUrl.replace(/^[a-z]+:\/\//, 'http://x/')).searchParams.get('iss')).toBe(endpoints.issuer);
     const before = Date.now();
     const credentials = await exchangeCode({ redirectUrl, codeVerifier: pkce.verifier, redirectUri, endpoints, clientSecret: secret });
 

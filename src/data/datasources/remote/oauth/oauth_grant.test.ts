@@ -49,6 +49,16 @@ describe('authorisation URL', () => {
     ]);
   });
 
+  it('asks for a fresh login at the end when told to', () => {
+    const fresh = new URL(
+      buildAuthorizationUrl({ authorizationEndpoint: endpoints.authorizationEndpoint, redirectUri: 'dorvesta://oauth_redirect', codeChallenge: 'c', prompt: 'login' }),
+    );
+    expect([...fresh.searchParams.entries()].slice(-2)).toEqual([
+      ['scope', 'openid profile message.read message.write'],
+      ['prompt', 'login'],
+    ]);
+  });
+
   it('never carries the client secret', () => {
     expect(url.href).not.toContain('secret');
   });
@@ -123,14 +133,31 @@ describe('exchangeCode refuses a redirect before any request', () => {
   // An unreachable endpoint: reaching it would fail differently.
   const endpoints = oauthEndpoints('http://127.0.0.1:9');
 
+  const iss = encodeURIComponent(endpoints.issuer);
+
   it.each([
-    ['an error', 'dorvesta://oauth_redirect?error=access_denied', /access_denied/],
-    ['no code', 'dorvesta://oauth_redirect?foo=1', /no authorization code/],
-    ['a state that was never sent', 'dorvesta://oauth_redirect?code=c&state=s', /state/],
+    ['an error', `dorvesta://oauth_redirect?error=access_denied&iss=${iss}`, /access_denied/],
+    ['no code', `dorvesta://oauth_redirect?foo=1&iss=${iss}`, /no authorization code/],
+    ['a state that was never sent', `dorvesta://oauth_redirect?code=c&state=s&iss=${iss}`, /state/],
     ['another issuer', 'dorvesta://oauth_redirect?code=c&iss=http%3A%2F%2Fevil.example', /issuer/],
+    ['no issuer, from a server that sends one', 'dorvesta://oauth_redirect?code=c', /"iss"/],
   ])('with %s', async (_name, redirectUrl, message) => {
     const attempt = exchangeCode({ redirectUrl, codeVerifier: 'v', redirectUri: 'dorvesta://oauth_redirect', endpoints });
     await expect(attempt).rejects.toBeInstanceOf(Failure);
     await expect(attempt).rejects.toMatchObject({ kind: 'authFailure', message: expect.stringMatching(message) });
+  });
+
+  it('takes a redirect without an issuer from a server that does not send one, and goes on to the token request', async () => {
+    const attempt = exchangeCode({
+      redirectUrl: 'dorvesta://oauth_redirect?code=c',
+      codeVerifier: 'v',
+      redirectUri: 'dorvesta://oauth_redirect',
+      endpoints: oauthEndpoints('http://127.0.0.1:9', false),
+    });
+    await expect(attempt).rejects.toMatchObject({ kind: 'authFailure', message: expect.not.stringMatching(/iss/) });
+  });
+
+  it('requires the issuer by default: the configured server sends one', () => {
+    expect(oauthEndpoints().issuerInRedirect).toBe(true);
   });
 });

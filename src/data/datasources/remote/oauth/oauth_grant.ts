@@ -9,14 +9,17 @@ export const oauthScopes = ['openid', 'profile', 'message.read', 'message.write'
 
 export interface OAuthEndpoints {
   readonly issuer: string;
+  /** The server says it sends "iss" in its redirects: a redirect without it is refused. */
+  readonly issuerInRedirect: boolean;
   readonly authorizationEndpoint: string;
   readonly tokenEndpoint: string;
 }
 
-export function oauthEndpoints(baseUrl: string = config.authServerUrl): OAuthEndpoints {
+export function oauthEndpoints(baseUrl: string = config.authServerUrl, issuerInRedirect: boolean = config.authServerSendsIssuer): OAuthEndpoints {
   const issuer = baseUrl.replace(/\/+$/, '');
   return {
     issuer,
+    issuerInRedirect,
     authorizationEndpoint: `${issuer}/oauth2/authorize`,
     tokenEndpoint: `${issuer}/oauth2/token`,
   };
@@ -26,6 +29,8 @@ export function buildAuthorizationUrl(options: {
   authorizationEndpoint: string;
   redirectUri: string;
   codeChallenge: string;
+  /** "login": the server must ask for the password even if it still holds a session. */
+  prompt?: 'login';
 }): string {
   // Fixed order; no "state": the redirect is caught inside the app's own web view.
   const query: [string, string][] = [
@@ -35,6 +40,7 @@ export function buildAuthorizationUrl(options: {
     ['code_challenge', options.codeChallenge],
     ['code_challenge_method', 'S256'],
     ['scope', oauthScopes.join(' ')],
+    ...(options.prompt ? [['prompt', options.prompt] as [string, string]] : []),
   ];
   const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return `${options.authorizationEndpoint}${options.authorizationEndpoint.includes('?') ? '&' : '?'}${text}`;
@@ -112,6 +118,8 @@ export async function exchangeCode(options: {
     issuer: endpoints.issuer,
     authorization_endpoint: endpoints.authorizationEndpoint,
     token_endpoint: endpoints.tokenEndpoint,
+    // With this set, a redirect without "iss" is refused; an "iss" is always compared with the issuer.
+    authorization_response_iss_parameter_supported: endpoints.issuerInRedirect,
   };
   const client: oauth.Client = { client_id: oauthClientId };
   const insecure = insecureAllowed(endpoints.tokenEndpoint);

@@ -46,7 +46,7 @@ const redirectUri = 'dorvesta://oauth_redirect';
 const now = 1_700_000_000_000;
 const exchange = () =>
   exchangeCode({
-    redirectUrl: `${redirectUri}?code=the-code`,
+    redirectUrl: `${redirectUri}?code=the-code&iss=${encodeURIComponent(endpoints.issuer)}`,
     codeVerifier: 'the-verifier-of-this-attempt-0123456789abcdef',
     redirectUri,
     endpoints,

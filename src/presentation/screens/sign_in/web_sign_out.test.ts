@@ -1,0 +1,37 @@
+import { AuthBloc } from '@/bloc/data/auth/auth_bloc';
+import { Prefs } from '@/data/datasources/prefs/prefs';
+import { openSettings, recordingController, storedSession } from '@/test_support/auth_session';
+import type { SignInPageRequest } from './sign_in_pages';
+import { WebAuthenticator } from './web_authenticator';
+
+// The web build's module: a page cannot clear the sign-in server's cookies.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('@/platform/web_view/server_session', () => require('@/platform/web_view/server_session.web'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
+
+/** Opens the sign-in page and keeps the address it was asked to load; the customer never comes back. */
+async function nextAuthorizationUrl(): Promise<URL> {
+  let asked = '';
+  void new WebAuthenticator(async (request: SignInPageRequest) => {
+    asked = request.authorizationUrl;
+  }).createClient();
+  await new Promise((resolve) => setImmediate(resolve));
+  return new URL(asked);
+}
+
+describe('the web build after a sign-out', () => {
+  beforeEach(async () => {
+    await openSettings(storedSession());
+    AuthBloc.signInWebViewController = recordingController();
+  });
+
+  it('asks the server for a fresh login, also after a restart', async () => {
+    expect((await nextAuthorizationUrl()).searchParams.get('prompt')).toBeNull();
+    await AuthBloc.clearAuth();
+    await Prefs.init();
+    const url = await nextAuthorizationUrl();
+    expect(url.searchParams.get('prompt')).toBe('login');
+    expect([...url.searchParams.keys()]).toEqual(['response_type', 'client_id', 'redirect_uri', 'code_challenge', 'code_challenge_method', 'scope', 'prompt']);
+  });
+});
