@@ -1,6 +1,9 @@
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { openSettings } from '@/test_support/auth_session';
+// The linter resolves both to the web file; Jest takes the first as the Android one.
+// eslint-disable-next-line import/no-duplicates
 import * as android from './server_session';
+// eslint-disable-next-line import/no-duplicates
 import * as web from './server_session.web';
 
 describe('the sign-in server session after a sign-out', () => {
