@@ -6,25 +6,32 @@ import type { AppLogService as AppLogServiceType } from '@/data/datasources/loca
 import type { Prefs as PrefsType } from '@/data/datasources/prefs/prefs';
 import type * as ProcessExit from '@/platform/process_exit';
 import { settle } from '@/test_support/bloc_test';
-import type { Bloc, EventSink } from './bloc';
+import type { Bloc } from './bloc';
 import { AppVersionBloc } from './data/app/version/app_version_bloc';
 import { GlobalMessageBloc } from './data/app/global_msg_bloc/global_msg_bloc';
 import { LocalizationBloc } from './data/app/localization/localization_bloc';
 import { ThemeBloc } from './data/app/theme/theme_bloc';
-import { AuthBloc, AuthEventUserInfoGet } from './data/auth/auth_bloc';
+import { AuthBloc } from './data/auth/auth_bloc';
 import { PaymentBloc } from './data/payment/payment_bloc';
 import { ConvertInfoBloc } from './data/request/convert_info_bloc';
 import { LimitCheckBloc } from './data/request/limit_check_bloc';
-import { RequestBloc, RequestEventGet } from './data/request/request_bloc';
+import { RequestBloc } from './data/request/request_bloc';
 import { RequestFormBloc } from './data/request/request_form_bloc';
 import { UserAccountBloc } from './data/user/user_account_bloc';
 import { ClientLocationBloc } from './utils/location_bloc';
 import { RouterBloc } from './utils/router_bloc';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import type * as Providers from './providers';
+import type * as DemoMode from '@/core/consts/demo_mode';
+import type * as RequestBlocModule from './data/request/request_bloc';
+import type * as PaymentBlocModule from './data/payment/payment_bloc';
+import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
 
 interface Fresh {
   providers: typeof Providers;
+  demo: typeof DemoMode;
+  requests: typeof RequestBlocModule;
+  payments: typeof PaymentBlocModule;
   hooks: typeof Hooks;
   exit: typeof ProcessExit;
   prefs: typeof PrefsType;
@@ -42,6 +49,9 @@ async function freshRegistry(settings: Record<string, string> = {}): Promise<Fre
       log: require('@/data/datasources/locale/app_log_service').AppLogService,
       exit: require('@/platform/process_exit'),
       providers: require('./providers'),
+      demo: require('@/core/consts/demo_mode'),
+      requests: require('./data/request/request_bloc'),
+      payments: require('./data/payment/payment_bloc'),
     };
   });
   await fresh.storage.clear();
@@ -62,15 +72,15 @@ type Name = Providers.BlocName;
 const allNames = [...order, 'userAccountBlocRequestSendButton'] as const;
 const instanceOf = (providers: typeof Providers, name: Name): Bloc<object, unknown> => providers.blocs()[name] as Bloc<object, unknown>;
 
-/** Records every event sent to any holder of the running generation, in order (handing it on unless told not to). */
-function recordEvents(providers: typeof Providers, handOn = true): [Name, string][] {
+/** Records every event sent to any holder of the running generation, in order, and hands it on. */
+function recordEvents(providers: typeof Providers): [Name, string][] {
   const sent: [Name, string][] = [];
   for (const name of allNames) {
     const bloc = instanceOf(providers, name);
     const add = bloc.add.bind(bloc);
     jest.spyOn(bloc, 'add').mockImplementation((event: object) => {
       sent.push([name, event.constructor.name]);
-      if (handOn) add(event);
+      add(event);
     });
   }
   return sent;
@@ -114,20 +124,20 @@ describe('registry', () => {
     expect(providers.providedBlocNames).not.toContain('userAccountBlocRequestSendButton');
   });
 
+  // Through real runs over the demo answers: a loaded list refreshes the user info, a looked-at
+  // payment reloads the paid request's details.
   it.each([
     ['paymentBlocPayment', 'requestBlocDetailsScreen', 'RequestEventGet'],
     ['paymentBlocTransactionsScreen', 'requestBlocDetailsScreen', 'RequestEventGet'],
     ['requestBloc', 'authBlocUserInfo', 'AuthEventUserInfoGet'],
     ['requestBlocScreen', 'authBlocUserInfo', 'AuthEventUserInfoGet'],
   ] as const)('%s reaches %s of its own generation', async (from, to, eventName) => {
-    const { providers } = await freshRegistry();
-    // Events of this file's own module copies: recorded, not handed on to the fresh registry's holders.
-    const sent = recordEvents(providers, false);
-    const [sinkField, event] = from.startsWith('payment')
-      ? ['requestDetails', new RequestEventGet({ request: RequestListRequest.byId('r') })]
-      : ['userInfo', new AuthEventUserInfoGet()];
-    (instanceOf(providers, from) as unknown as Record<string, EventSink<object>>)[sinkField].add(event);
-    expect(sent).toEqual([[to, eventName]]);
+    const fresh = await freshRegistry();
+    fresh.demo.enableDemoMode();
+    const sent = recordEvents(fresh.providers);
+    instanceOf(fresh.providers, from).add(startEvent(fresh, from));
+    await waitForEvents(sent, 2);
+    expect(sent).toEqual([[from, startEvent(fresh, from).constructor.name], [to, eventName]]);
   });
 
   it.each([
@@ -178,17 +188,31 @@ describe('registry', () => {
     expect(sent.map(([name]) => name)).toEqual(['appVersionBloc', 'localizationBloc', 'themeBloc']);
   });
 
-  it('an Android close closes every old holder, and an old sink never reaches the new generation', async () => {
-    const { providers, exit } = await freshRegistry();
-    const old = providers.blocs();
-    androidClose(exit);
-    for (const name of allNames) expect((old[name] as Bloc<object, unknown>).isClosed).toBe(true);
-    for (const name of allNames) expect(instanceOf(providers, name).isClosed).toBe(false);
-    const sent = recordEvents(providers);
+  it('an Android close closes every old holder; a run of an old holder never reaches the new generation', async () => {
+    const fresh = await freshRegistry();
+    fresh.demo.enableDemoMode();
+    const old = fresh.providers.blocs();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // What an unfinished run of the old payment holder would do after its status check.
-    (old.paymentBlocPayment as unknown as { requestDetails: EventSink<object> }).requestDetails.add(new RequestEventGet({ request: RequestListRequest.byId('r') }));
+    // A status check is under way (the demo pause) when the app is closed.
+    old.paymentBlocPayment.add(startEvent(fresh, 'paymentBlocPayment') as PaymentBlocModule.PaymentEvent);
+    androidClose(fresh.exit);
+    for (const name of allNames) expect((old[name] as Bloc<object, unknown>).isClosed).toBe(true);
+    for (const name of allNames) expect(instanceOf(fresh.providers, name).isClosed).toBe(false);
+    const sent = recordEvents(fresh.providers);
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(sent).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('after close'));
+    // The old run's reload went to the old, closed details holder.
+    expect(warn).toHaveBeenCalledWith('RequestBloc: event RequestEventGet after close, ignored');
   });
 });
+
+/** The event that makes `from` hand an event to its sibling (from the fresh registry's own classes). */
+function startEvent({ requests, payments }: Fresh, from: Name): object {
+  return from.startsWith('payment')
+    ? new payments.PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: 'r-1', orderId: 'o-1' }), showLoading: false })
+    : new requests.RequestEventGet({ request: RequestListRequest.byId('r-1') });
+}
+
+async function waitForEvents(sent: readonly unknown[], count: number): Promise<void> {
+  for (let waited = 0; sent.length < count && waited < 2000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
+}
