@@ -117,10 +117,33 @@ describe('the accounts branch', () => {
     assert.equal((await cardDates(page)).length, 20);
   });
 
+  it('works by keyboard alone: Tab reaches the account card and an operation, Enter opens them', async () => {
+    await page.goto('/main/accounts');
+    await page.getByTestId('accounts.card').waitFor({ timeout: screenTimeout });
+    await tabTo(page, 'accounts.card');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, historyPath);
+    await page.getByTestId('transactions.card').first().waitFor({ timeout: screenTimeout });
+    await tabTo(page, 'transactions.card');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/main/accounts/transaction-details');
+    await page.getByText(`${ru.mbhCreatedIn}:`, { exact: true }).waitFor({ timeout: screenTimeout });
+  });
+
   it('has no critical or serious accessibility violation on the screens it passed', () => {
     audit.assertClean();
   });
 });
+
+/** Presses Tab until the focus is on an element with this test id; fails after 30 presses. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    if (focused === testId) return;
+  }
+  assert.fail(`Tab never reached ${testId}`);
+}
 
 describe('the accounts screens in both themes and languages', () => {
   let browser: Browser;
