@@ -63,11 +63,20 @@ describe('web sign-in', () => {
 
   it('signs a customer in with phone and password, lands on the tabs, and keeps his own token, encrypted', async () => {
     const page = await phone();
+    const calls = serviceCalls(page);
+    const firstGet = page.waitForRequest((request) => calls.includes(request) && request.method() === 'GET', { timeout: screenTimeout });
     await page.goto('/');
     await showsPrompt(page);
     await signInThroughTheBankPage(page, 'ru');
     await page.getByLabel(ru.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
     await waitForPath(page, '/main/home');
+    // A GET without a body too goes out with the JSON headers.
+    await firstGet;
+    for (const call of calls) {
+      const headers = await call.allHeaders();
+      assert.equal(headers.accept, 'application/json', `${call.method()} ${call.url()}`);
+      assert.equal(headers['content-type'], 'application/json', `${call.method()} ${call.url()}`);
+    }
     const stored = await storedSettings(page);
     const token = decryptText(String(stored.accessToken), defaultSettings.encryptionKey);
     assert.notEqual(token, String(stored.accessToken));

@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosHeaders,
   create as createHttpClient,
   isAxiosError,
@@ -77,6 +77,11 @@ function onError(error: unknown, fallback: InternalAxiosRequestConfig): AxiosRes
   return { data: { data: response.data }, status: response.status, statusText: '', headers: new AxiosHeaders(), config, request: response.request };
 }
 
+// The XMLHttpRequest adapter (the web build, React Native) drops "content-type" when the body is
+// undefined; null sends no body either and keeps the header, so every request carries what the
+// console shows.
+const requestTransforms = [...[axios.defaults.transformRequest ?? []].flat(), (data: unknown) => (data === undefined ? null : data)];
+
 /** One underlying HTTP client with the three hooks; the public clients build on it. */
 export class HookedClient {
   protected readonly http: AxiosInstance;
@@ -85,6 +90,7 @@ export class HookedClient {
     this.http = createHttpClient({
       baseURL: settings.baseUrl,
       paramsSerializer: { serialize: serializeQuery },
+      transformRequest: requestTransforms,
     });
     this.http.interceptors.request.use(onRequest);
     this.http.interceptors.response.use(onResponse);
