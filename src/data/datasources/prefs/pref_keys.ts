@@ -28,4 +28,5 @@ export const prefKinds: Readonly<Record<PrefKey, PrefKind>> = {
   isDarkModeEnabled: 'bool',
   firstLaunch: 'bool',
   logScreenEnabled: 'bool',
+  signInFreshLogin: 'bool',
 };

@@ -22,7 +22,7 @@ async function storeWith(values: Record<string, string | boolean>) {
 
 const shownKeys = () => screen.queryAllByTestId(/^settings\.row\./).map((row) => String(row.props.testID).slice('settings.row.'.length));
 
-const known = ['accessToken', 'credentials', 'nickname', 'userPhoneNumber', 'lancode', 'isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled'];
+const known = ['accessToken', 'credentials', 'nickname', 'userPhoneNumber', 'lancode', 'isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin'];
 
 describe('settings rows', () => {
   it('lists every known key in the table\'s order, stored or not, then the stored keys it does not know', () => {
@@ -43,7 +43,7 @@ describe('settings rows', () => {
     ['LAN', undefined, ['lancode']],
     ['rUN', undefined, ['nickname']],
     ['true', undefined, ['logScreenEnabled']],
-    ['', 'bool', ['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled']],
+    ['', 'bool', ['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin']],
     ['n', 'text', ['accessToken', 'credentials', 'nickname', 'userPhoneNumber', 'lancode']],
     ['other', 'text', ['zz']],
   ] as const)('text "%s", type %s → %j', (text, type, keys) => {
@@ -62,7 +62,7 @@ describe('SettingsExplorerScreen on the real settings store', () => {
     expect(shownKeys()).toEqual(['isDarkModeEnabled']);
     fireEvent.changeText(screen.getByLabelText('Filter settings'), '');
     fireEvent.press(screen.getByRole('radio', { name: 'Bool settings' }));
-    expect(shownKeys()).toEqual(['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled']);
+    expect(shownKeys()).toEqual(['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin']);
   });
 
   it.each([
