@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-/** The strokes of resources/images/svg/bank_account.svg (a bank front), kept in step by a test. */
-export const bankAccountPaths = ['M3 9.5 12 4l9 5.5', 'M4 9.5h16', 'M6 10v7M10 10v7M14 10v7M18 10v7', 'M3.5 20h17'] as const;
+import { bankAccountPaths } from './bank_account_paths';
+
+export { bankAccountPaths };
 
 /** The account picture, `size` high, stroked in `color`; decorative beside the card's title. */
 export function BankAccountIcon({ size, color }: { size: number; color: string }) {
