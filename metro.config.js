@@ -1,8 +1,17 @@
-// Metro as Expo sets it up, with one redirect (see below).
+// Metro as Expo sets it up, with one redirect and a cache key that knows the settings (see below).
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+// The shared defaults are TypeScript, as app.config.ts reads them.
+require('tsx/cjs');
+const { settingsFromEnv } = require('./src/core/consts/defaults');
 
 const config = getDefaultConfig(__dirname);
+
+// The deployment settings are inlined when a module is transformed, so a cached transform made
+// with other VELTARA_* values would ship the old addresses: the settings are part of the key.
+const settingsHash = createHash('sha256').update(JSON.stringify(settingsFromEnv(process.env))).digest('hex').slice(0, 16);
+config.cacheVersion = [config.cacheVersion, `settings-${settingsHash}`].filter(Boolean).join(':');
 
 // zod's entry re-exports its table of every message language as a namespace, which tree shaking
 // cannot trim; the app only ever uses the English messages that zod installs by default.

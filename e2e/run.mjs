@@ -79,9 +79,8 @@ async function main() {
       say(`reusing the export in ${relative(root, distDir)}`);
     } else {
       say(`building the web export into ${relative(root, distDir)}`);
-      // --clear: the settings are inlined when a module is transformed, and Metro's cache would
-      // otherwise keep a bundle built for other ports.
-      const built = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], buildEnv);
+      // Metro's cache key holds the settings (metro.config.js), so a build for other ports is not reused.
+      const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv);
       if (built !== 0) throw new Error(`web export failed (exit ${built})`);
     }
 

@@ -45,7 +45,7 @@ function announce() {
 
 async function serveWeb() {
   console.log('[web] building the web export into dist/ ...');
-  const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+  const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { ...process.env, ...quiet, ...productionWebEnv },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
