@@ -33,9 +33,11 @@ export function RecipientAddDialog() {
   }, [requestBlocReceiversRequestScreen]);
 
   const onPick = (person: RequestReceiver) => {
-    const built = form;
-    const remaining = remainingAmount(built);
     setTimeout(() => {
+      // What is left is read after the wait: the form may have changed meanwhile, and a share
+      // must never take the recipients above the amount.
+      const built = requestFormBloc.state;
+      const remaining = remainingAmount(built);
       const value = readAmount(shown.current);
       if (value > remaining) {
         void showMyDialogOK(t('error'), { msg: t('errorMaxAmount'), barrierDismissible: true, okText: 'OK', okAction: () => undefined });

@@ -75,12 +75,11 @@ export function RequestNew() {
   }, [userAccountBloc, userAccountBlocRequestSendButton]);
   useEffect(() => () => clearTimeout(fadeTimer.current), []);
 
-  // One navigation record per step shown.
+  // One navigation record per step shown, also for a step left at once.
   useEffect(() => {
-    const timer = setTimeout(() => {
+    setTimeout(() => {
       AppLogService.addLog(`"${t('requestNew')}" > "${stepTitles[currentStep]}" page`, AppLogType.navigation).catch(() => undefined);
     }, 1);
-    return () => clearTimeout(timer);
   }, [currentStep, stepTitles]);
 
   const close = useCallback(() => {

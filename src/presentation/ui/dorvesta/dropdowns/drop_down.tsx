@@ -36,6 +36,7 @@ export function DropDown<T>(props: DropDownProps<T>) {
   const colors = useKitColors();
   const { height: windowHeight } = useWindowDimensions();
   const [chosen, setChosen] = useState<T | null>(props.initial);
+  const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const box = useRef<View>(null);
   const opened = useRef(false);
@@ -47,12 +48,18 @@ export function DropDown<T>(props: DropDownProps<T>) {
     onOpen?.();
   }, [onOpen]);
 
-  const open = () => {
+  // The list is drawn once the box is measured, right below it; until then it is there but unseen.
+  const show = () => {
     if (!props.enabled) return;
+    setOpen(true);
     box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
-  const pick = (item: T) => {
+  const close = () => {
+    setOpen(false);
     setAnchor(null);
+  };
+  const pick = (item: T) => {
+    close();
     setChosen(item);
     props.onChange(item);
   };
@@ -64,16 +71,17 @@ export function DropDown<T>(props: DropDownProps<T>) {
     props.border ? { borderWidth: props.border.width, borderColor: props.border.color } : null,
     props.enabled ? styles.shadow : null,
   ];
-  const listTop = anchor ? anchor.y + anchor.height + 4 : 0;
+  const place = anchor ?? { x: 0, y: 0, width: 0, height: 0 };
+  const listTop = place.y + place.height + 4;
 
   return (
     <View ref={box} collapsable={false}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${props.accessibilityLabel}: ${text}`}
-        accessibilityState={{ disabled: !props.enabled, expanded: anchor !== null }}
+        accessibilityState={{ disabled: !props.enabled, expanded: open }}
         disabled={!props.enabled}
-        onPress={open}
+        onPress={show}
         testID={props.testID}
         style={frame}
       >
@@ -91,18 +99,19 @@ export function DropDown<T>(props: DropDownProps<T>) {
           {props.enabled ? <MaterialIcons name="arrow-drop-down" size={24} color={colors.bodyMedium} /> : null}
         </View>
       </Pressable>
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)} animationType="none">
-        <Pressable accessibilityLabel={props.hint} style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} testID="dropdown.barrier" />
-        {anchor ? (
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+        <Pressable accessibilityLabel={props.hint} style={StyleSheet.absoluteFill} onPress={close} testID="dropdown.barrier" />
+        {open ? (
           <View
             accessibilityRole="menu"
             style={[
               styles.list,
               styles.shadow,
               {
-                left: anchor.x,
+                left: place.x,
                 top: listTop,
-                minWidth: anchor.width,
+                minWidth: place.width,
+                opacity: anchor ? 1 : 0,
                 maxHeight: Math.max(windowHeight - listTop - 16, 120),
                 backgroundColor: colors.dropdownBackground,
                 borderRadius: props.radius,

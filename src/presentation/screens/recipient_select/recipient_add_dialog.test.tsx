@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RequestFormEventAddReceiver, RequestFormEventUpdate, type RequestFormBloc } from '@/bloc/data/request/request_form_bloc';
+import { BlocsProvider, type Blocs } from '@/bloc/use_blocs';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { ReceiverRequest } from '@/data/entities/request/receiver_request';
+import { t } from '@/i18n/translate';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { RecipientLayout } from '@/presentation/screens/request_new/recipient/recipient_layout';
+import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
+import { KitWrapper } from '@/test_support/kit_wrapper';
+import { answers, RoutedService, wizardHolders, wizardPaths } from '@/test_support/wizard_service';
+import { RecipientAddDialog } from './recipient_add_dialog';
+
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+let holders: Partial<Blocs>;
+const form = () => (holders.requestFormBloc as RequestFormBloc).state;
+const flush = () => act(async () => undefined);
+const merdan = new ReceiverRequest({ fullName: 'Merdan Aýnaýewiç Myradow', passport: 'I-AŞ 100377', amount: 400, valCode: 'USD' });
+
+async function start(maxAmount: number, lines: ReceiverRequest[] = []) {
+  await act(async () => {
+    const bloc = holders.requestFormBloc as RequestFormBloc;
+    bloc.add(new RequestFormEventUpdate({ valCode: 'USD', maxAmount, amountNatVal: 1 }));
+    lines.forEach((receiver) => bloc.add(new RequestFormEventAddReceiver({ receiver })));
+  });
+}
+
+function renderWith(view: React.ReactElement) {
+  render(<BlocsProvider blocs={holders}>{view}</BlocsProvider>, { wrapper: KitWrapper });
+  return flush();
+}
+
+async function typeDigits(digits: string) {
+  for (const key of digits) {
+    const field = screen.getByTestId('recipientSelect.amount');
+    fireEvent.changeText(field, `${field.props.value}${key}`);
+    await flush();
+  }
+}
+
+async function pick(name: string) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+  await flush();
+  await flush();
+  act(() => jest.advanceTimersByTime(300));
+  await flush();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  AppLogService.reset();
+  await AppLogService.init(new MemoryRecordFile());
+  holders = wizardHolders(new RoutedService().on(wizardPaths.receivers, () => ({ data: answers.receivers })));
+});
+afterEach(() => {
+  act(() => {
+    while (dialogStore.closeTop());
+  });
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('RecipientAddDialog', () => {
+  it('loads the saved recipients and holds the share at what is left: 1000,00 with 400,00 taken accepts 600,00', async () => {
+    await start(1000, [merdan]);
+    await renderWith(<RecipientAddDialog />);
+    expect(screen.getAllByTestId('recipientSelect.person')).toHaveLength(2);
+    await typeDigits('70000');
+    expect(screen.getByTestId('recipientSelect.amount').props.value).toBe(' 600,00');
+  });
+
+  it('adds the picked person with the typed share in the form\'s currency, then closes', async () => {
+    await start(1000, [merdan]);
+    await renderWith(<RecipientAddDialog />);
+    await typeDigits('25000');
+    await pick('Leýla');
+    expect(form().receivers.map((line) => [line.fullName, line.passport, line.amount, line.valCode])).toEqual([
+      ['Merdan Aýnaýewiç Myradow', 'I-AŞ 100377', 400, 'USD'],
+      ['Leýla Myradowa', 'I-AŞ 100412', 250, 'USD'],
+    ]);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('with an empty amount a pick does nothing and the page stays', async () => {
+    await start(1000);
+    await renderWith(<RecipientAddDialog />);
+    await pick('Leýla');
+    expect(form().receivers).toHaveLength(0);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('a person already listed closes the page without a second line', async () => {
+    await start(1000, [merdan]);
+    await renderWith(<RecipientAddDialog />);
+    await typeDigits('100');
+    await pick('Merdan');
+    expect(form().receivers).toHaveLength(1);
+    expect(form().receivers[0].amount).toBe(400);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a share above what is left once the pick is read says "errorMaxAmount" and stays', async () => {
+    await start(1000);
+    await renderWith(<RecipientAddDialog />);
+    await typeDigits('90000');
+    fireEvent.press(screen.getByRole('button', { name: /^Leýla/ }));
+    await flush();
+    // The form changes while the 300 ms pass: someone else took 400,00.
+    await act(async () => (holders.requestFormBloc as RequestFormBloc).add(new RequestFormEventAddReceiver({ receiver: merdan })));
+    act(() => jest.advanceTimersByTime(300));
+    await flush();
+    expect(screen.getByText(t('errorMaxAmount'))).toBeTruthy();
+    expect(form().receivers).toHaveLength(1);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('RecipientLayout', () => {
+  it('shows the recipients with their total and hides the add action once they make the amount', async () => {
+    await start(600, [merdan]);
+    await renderWith(<RecipientLayout />);
+    expect(screen.getByText(`${t('summary')}: 400,00 USD`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('addRecipient') })).toBeTruthy();
+    await act(async () =>
+      (holders.requestFormBloc as RequestFormBloc).add(
+        new RequestFormEventAddReceiver({ receiver: new ReceiverRequest({ fullName: 'Leýla Myradowa', passport: 'I-AŞ 100412', amount: 200, valCode: 'USD' }) }),
+      ),
+    );
+    expect(screen.getByText(`${t('summary')}: 600,00 USD`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t('addRecipient') })).toBeNull();
+  });
+
+  it('the add action writes its record and opens the selection 200 ms later', async () => {
+    await start(600);
+    await renderWith(<RecipientLayout />);
+    fireEvent.press(screen.getByRole('button', { name: t('addRecipient') }));
+    await flush();
+    act(() => jest.advanceTimersByTime(199));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockRouter.push).toHaveBeenCalledWith('/main/home/requests/receipients-select');
+    const taps = (await AppLogService.getLogs(0)).map((log) => log.message);
+    expect(taps).toContain(t('addRecipient'));
+  });
+
+  it('removes a recipient 300 ms after the cross is pressed', async () => {
+    await start(600, [merdan]);
+    await renderWith(<RecipientLayout />);
+    fireEvent.press(screen.getByRole('button', { name: `${t('removeRecipient')}: Merdan Aýnaýewiç Myradow` }));
+    act(() => jest.advanceTimersByTime(299));
+    expect(form().receivers).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+    expect(form().receivers).toHaveLength(0);
+    expect(screen.queryByText('Merdan Aýnaýewiç Myradow')).toBeNull();
+  });
+});

@@ -1,0 +1,284 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RequestFormEventAddReceiver, type RequestFormBloc } from '@/bloc/data/request/request_form_bloc';
+import { BlocsProvider, type Blocs } from '@/bloc/use_blocs';
+import { Failure } from '@/core/error/failure';
+import { AppLogType } from '@/data/datasources/locale/app_log';
+import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { Prefs } from '@/data/datasources/prefs/prefs';
+import { ReceiverRequest } from '@/data/entities/request/receiver_request';
+import { t } from '@/i18n/translate';
+import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
+import { KitWrapper } from '@/test_support/kit_wrapper';
+import { answers, RoutedService, wizardHolders, wizardPaths, type Handler } from '@/test_support/wizard_service';
+import { RequestNew } from './request_new';
+
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), navigate: jest.fn(), push: jest.fn() };
+const mockBeforeRemove: ((event: { preventDefault: () => void }) => void)[] = [];
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({
+    addListener: (_name: string, listener: (event: { preventDefault: () => void }) => void) => {
+      mockBeforeRemove.push(listener);
+      return () => mockBeforeRemove.splice(mockBeforeRemove.indexOf(listener), 1);
+    },
+  }),
+}));
+
+let service: RoutedService;
+let holders: Partial<Blocs>;
+const flush = () => act(async () => undefined);
+const next = () => screen.getByTestId('requestNew.next');
+
+async function press(element: ReturnType<typeof screen.getByTestId>) {
+  fireEvent.press(element);
+  await flush();
+  await flush();
+}
+
+async function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await flush();
+}
+
+const saved = { errorCode: '0', message: 'Exchange request saved successfully', requestId: 'VR1' };
+let saveAnswer: Handler;
+
+async function open() {
+  render(
+    <BlocsProvider blocs={holders}>
+      <RequestNew />
+    </BlocsProvider>,
+    { wrapper: KitWrapper },
+  );
+  await flush();
+}
+
+/** Amount 300,00 USD priced, the sender loaded, two recipients; the wizard on its summary. */
+async function reachSummary() {
+  await open();
+  const field = screen.getByTestId('requestNew.amount');
+  for (const key of '30000') {
+    fireEvent.changeText(field, `${screen.getByTestId('requestNew.amount').props.value}${key}`);
+    await flush();
+  }
+  await advance(500);
+  await press(next());
+  await advance(400);
+  await press(next());
+  await act(async () => {
+    const form = holders.requestFormBloc as RequestFormBloc;
+    form.add(new RequestFormEventAddReceiver({ receiver: new ReceiverRequest({ fullName: 'Merdan Aýnaýewiç Myradow', passport: 'I-AŞ 100377', amount: 200, valCode: 'USD' }) }));
+    form.add(new RequestFormEventAddReceiver({ receiver: new ReceiverRequest({ fullName: 'Leýla Myradowa', passport: 'I-AŞ 100412', amount: 100, valCode: 'USD' }) }));
+  });
+  await press(next());
+  await advance(400);
+  expect(screen.getByTestId('requestNew.summary')).toBeTruthy();
+}
+
+async function confirmSend() {
+  await press(next());
+  expect(screen.getByText(t('sendRequestConfirmation'))).toBeTruthy();
+  await press(screen.getByRole('button', { name: t('yes') }));
+}
+
+const unavailable = () => next().props.accessibilityState?.disabled === true;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockBeforeRemove.length = 0;
+  await Prefs.init();
+  await Prefs.clear();
+  await Prefs.setString('nickname', '99361000001');
+  await Prefs.setString('userPhoneNumber', '99361000001');
+  AppLogService.reset();
+  await AppLogService.init(new MemoryRecordFile());
+  saveAnswer = () => saved;
+  service = new RoutedService()
+    .on(wizardPaths.myAccount, () => answers.account)
+    .on(wizardPaths.senderInfo, () => answers.senderInfo)
+    .on(wizardPaths.convert, () => answers.conversion('1050.00', [['Kurs aratapawudynyň ätiýäçlygy 3%', '31.50'], ['fee', '46.00']]))
+    .on(wizardPaths.limitCheck, () => answers.limit('0'))
+    .on(wizardPaths.requestList, () => ({ content: [] }))
+    .on(wizardPaths.save, (call) => saveAnswer(call));
+  holders = wizardHolders(service);
+});
+afterEach(() => {
+  // Dialogs live in one app-wide store; a test must not leave one open for the next.
+  act(() => {
+    while (dialogStore.closeTop());
+  });
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('RequestNew', () => {
+  it('opens on the information step without a back link, its button waiting for a priced amount', async () => {
+    await open();
+    expect(screen.getByTestId('requestNew.step0')).toBeTruthy();
+    expect(screen.queryByTestId('requestNew.back')).toBeNull();
+    expect(next().props.accessibilityLabel).toBe(t('next'));
+    expect(unavailable()).toBe(true);
+    await press(next());
+    expect(screen.getByTestId('requestNew.step0')).toBeTruthy();
+    expect(service.callsTo(wizardPaths.myAccount)).toHaveLength(2);
+  });
+
+  it('goes forward only while the rule holds, back at any time, and writes one page record per step', async () => {
+    await reachSummary();
+    expect(unavailable()).toBe(false);
+    expect(next().props.accessibilityLabel).toBe(t('send'));
+    await press(screen.getByTestId('requestNew.back'));
+    await advance(1);
+    expect(screen.getByTestId('requestNew.step2')).toBeTruthy();
+    const pages = (await AppLogService.getLogs(0))
+      .filter((log) => log.type === AppLogType.navigation)
+      .map((log) => log.message)
+      .reverse();
+    const page = (key: string) => `"${t('requestNew')}" > "${t(key)}" page`;
+    expect(pages).toEqual([page('information'), page('sender'), page('receivers'), page('sendVisaCommit'), page('receivers')]);
+  });
+
+  it('sends exactly one request built from the form, the own account and the settings', async () => {
+    await reachSummary();
+    await confirmSend();
+    const saves = service.callsTo(wizardPaths.save);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toEqual({
+      typeCode: 1,
+      user: '99361000001',
+      depId: 1601,
+      amount: 300,
+      amountNatVal: 1127.5,
+      valCode: 'USD',
+      note: '',
+      depositAccount: '23201934160100104231001',
+      sender: { fullName: 'Aýna Berdiýewna Myradowa', passport: 'I-AŞ 100201' },
+      senderPhone: '99361000001',
+      receivers: [
+        { fullName: 'Merdan Aýnaýewiç Myradow', passport: 'I-AŞ 100377', amount: 200, valCode: 'USD' },
+        { fullName: 'Leýla Myradowa', passport: 'I-AŞ 100412', amount: 100, valCode: 'USD' },
+      ],
+    });
+  });
+
+  it('after the save it closes at once, loads the details and opens them with "created=1" 100 ms later', async () => {
+    await reachSummary();
+    await confirmSend();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(service.callsTo(wizardPaths.requestList).at(-1)?.query).toMatchObject({ search: 'id:VR1', size: 1 });
+    await advance(99);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    await advance(1);
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/main/home/requests');
+    expect(mockRouter.push).toHaveBeenCalledWith('/main/home/requests/details?id=VR1&created=1');
+  });
+
+  it('without a login name sends nothing and writes one error record', async () => {
+    await Prefs.remove('nickname');
+    await reachSummary();
+    await confirmSend();
+    await advance(1000);
+    expect(service.callsTo(wizardPaths.save)).toHaveLength(0);
+    const errors = (await AppLogService.getLogs(0)).filter((log) => log.type === AppLogType.error).map((log) => log.message);
+    expect(errors).toEqual([`"${t('requestNew')}" > "${t('nickName')}" is null`]);
+  });
+
+  it('a failed call shows the error with "retry", which sends the same request again', async () => {
+    saveAnswer = () => {
+      throw Failure.serverFailure('Internal Server Error');
+    };
+    await reachSummary();
+    await confirmSend();
+    expect(screen.getByText(`${t('requestDetails')}:\nFailureImpl.serverFailure(message: Internal Server Error)`)).toBeTruthy();
+    saveAnswer = () => saved;
+    await press(screen.getByRole('button', { name: t('retry') }));
+    const saves = service.callsTo(wizardPaths.save);
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toEqual(saves[0].body);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the service\'s message', 'the recipients\' amounts add up to 250, not to the amount 300', 'the recipients\' amounts add up to 250, not to the amount 300'],
+    ['the translated "error" for an empty message', '', t('error')],
+  ])('a refused save shows %s with a button that only closes, and never sends again', async (_name, message, shown) => {
+    saveAnswer = () => ({ errorCode: '3', message, requestId: '' });
+    await reachSummary();
+    await confirmSend();
+    expect(screen.getByText(`${t('requestDetails')}:\n${shown}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t('retry') })).toBeNull();
+    await advance(5000);
+    await press(screen.getByRole('button', { name: 'OK' }));
+    await advance(5000);
+    expect(screen.queryByText(`${t('requestDetails')}:\n${shown}`)).toBeNull();
+    expect(service.callsTo(wizardPaths.save)).toHaveLength(1);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    // The customer can still change the request and send it anew.
+    expect(screen.getByTestId('requestNew.summary')).toBeTruthy();
+    expect(unavailable()).toBe(false);
+  });
+
+  it('while a send travels the button spins and no second confirmation opens; afterwards it acts again', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    saveAnswer = () => new Promise((resolve) => (answer = resolve));
+    await reachSummary();
+    await confirmSend();
+    expect(screen.getByTestId('requestNew.sending')).toBeTruthy();
+    expect(unavailable()).toBe(true);
+    await press(next());
+    expect(screen.queryByText(t('sendRequestConfirmation'))).toBeNull();
+    await act(async () => answer({ errorCode: '1', message: 'refused', requestId: '' }));
+    await flush();
+    expect(screen.queryByTestId('requestNew.sending')).toBeNull();
+    await press(screen.getByRole('button', { name: 'OK' }));
+    await press(next());
+    expect(screen.getByText(t('sendRequestConfirmation'))).toBeTruthy();
+    expect(service.callsTo(wizardPaths.save)).toHaveLength(1);
+  });
+
+  // A quick second tap can reach the button before the dialog covers it.
+  it('a second press while the confirmation is open opens no second one', async () => {
+    await reachSummary();
+    await press(next());
+    await press(screen.getByTestId('requestNew.next', { includeHiddenElements: true }));
+    expect(screen.getAllByText(t('sendRequestConfirmation'))).toHaveLength(1);
+  });
+
+  it('a limit answer other than "0" marks the amount, says so and keeps send from acting', async () => {
+    service.on(wizardPaths.limitCheck, () => answers.limit('1'));
+    await reachSummary();
+    expect(screen.getByTestId('requestNew.limitExceed')).toBeTruthy();
+    expect(screen.getByText(t('limitExceed'))).toBeTruthy();
+    expect(unavailable()).toBe(true);
+    await press(next());
+    expect(screen.queryByText(t('sendRequestConfirmation'))).toBeNull();
+  });
+
+  it('the cross and the system back action ask before leaving; "no" stays, "yes" closes', async () => {
+    await open();
+    await press(screen.getByTestId('requestNew.close'));
+    expect(screen.getByText(t('exitRequestScreenDesc'))).toBeTruthy();
+    await press(screen.getByRole('button', { name: t('no') }));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    const preventDefault = jest.fn();
+    act(() => mockBeforeRemove.forEach((listener) => listener({ preventDefault })));
+    await flush();
+    expect(preventDefault).toHaveBeenCalled();
+    await press(screen.getByRole('button', { name: t('yes') }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    const taps = (await AppLogService.getLogs(0)).filter((log) => log.type === AppLogType.tap).map((log) => log.message);
+    expect(taps).toContain(`"${t('exitRequestScreenTitle')}" button pressed`);
+  });
+
+  it('an earlier wizard\'s form and conversion are gone when it opens again', async () => {
+    await reachSummary();
+    screen.unmount();
+    await open();
+    const form = (holders.requestFormBloc as RequestFormBloc).state;
+    expect(form.maxAmount).toBe(0);
+    expect(form.receivers).toHaveLength(0);
+    expect(screen.queryByTestId('requestNew.total')).toBeNull();
+  });
+});
