@@ -9,9 +9,11 @@ const root = join(__dirname, '..', '..', '..');
 /** metro.config.js's cache version, read in a fresh Node process with these variables. */
 function cacheVersion(env: Record<string, string>): string {
   const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VELTARA_')));
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, ...clean, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(childEnv)) if (name.startsWith('VELTARA_') && !(name in env)) delete childEnv[name];
   return execFileSync(process.execPath, ['-e', 'process.stdout.write(String(require("./metro.config.js").cacheVersion))'], {
     cwd: root,
-    env: { ...clean, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: childEnv,
     encoding: 'utf8',
   });
 }
