@@ -6,6 +6,7 @@ import { moneyTmFormat } from '@/core/helpers/utils';
 import type { RequestData } from '@/data/entities/request/request_data';
 import { useT } from '@/i18n/translate';
 import { detailStatusStyle } from '@/presentation/ui/dorvesta/request_status_style';
+import { InputField } from '@/presentation/ui/input_field';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { MyButton } from '@/presentation/ui/my_button';
 import { MyTableRow } from '@/presentation/ui/my_table_row';
@@ -44,41 +45,46 @@ export function RequestDetailLayout({ request, paying, onPay, onCheckStatus }: R
   const divider = <View style={{ height: 10 }} />;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="details.table">
-      {rows.map(([key, value]) => (
-        <Fragment key={key}>
-          <MyTableRow label={t(key)} value={value} />
-          {divider}
-        </Fragment>
-      ))}
-      <View style={styles.statusRow}>
-        <View style={styles.fill}>
-          <MyTableRow label={t('status')} value={statusTypeText(request)} valueColor={style.color} valueFontWeight="600" />
+      {/* On the kit's card the label and status colours keep their contrast. */}
+      <InputField paddingHorizontal={16} paddingVertical={12} marginVertical={0}>
+        {rows.map(([key, value]) => (
+          <Fragment key={key}>
+            <MyTableRow label={t(key)} value={value} />
+            {divider}
+          </Fragment>
+        ))}
+        <View style={styles.statusRow}>
+          <View style={styles.fill}>
+            <MyTableRow label={t('status')} value={statusTypeText(request)} valueColor={style.color} valueFontWeight="600" />
+          </View>
+          {style.checkButton ? (
+            <KitPressable accessibilityRole="button" accessibilityLabel={t('refresh')} onPress={onCheckStatus} testID="details.checkStatus" style={() => styles.check}>
+              <MaterialCommunityIcons name="refresh-circle" size={32} color={colors.primary} />
+            </KitPressable>
+          ) : null}
         </View>
-        {style.checkButton ? (
-          <KitPressable accessibilityRole="button" accessibilityLabel={t('refresh')} onPress={onCheckStatus} testID="details.checkStatus" style={() => styles.check}>
-            <MaterialCommunityIcons name="refresh-circle" size={32} color={colors.primary} />
-          </KitPressable>
-        ) : null}
-      </View>
-      <View style={[styles.line, { backgroundColor: colors.divider }]} />
+        {divider}
+      </InputField>
       <View style={{ height: 20 }} />
       {style.payButton ? (
-        <MyButton
-          label={t('pay')}
-          action={onPay}
-          backgroundColor={colors.primaryLight}
-          textColor="#FFFFFF"
-          fontSize={FS.p6}
-          minWidth={sw(0.3)}
-          leading={
-            paying ? (
-              <View style={styles.spinner} testID="details.paying">
-                <ActivityIndicator size="small" color="#FFFFFF" />
-              </View>
-            ) : undefined
-          }
-          testID="details.pay"
-        />
+        <View style={styles.centre}>
+          <MyButton
+            label={t('pay')}
+            action={onPay}
+            backgroundColor={colors.primaryLight}
+            textColor="#FFFFFF"
+            fontSize={FS.p6}
+            minWidth={sw(0.3)}
+            leading={
+              paying ? (
+                <View style={styles.spinner} testID="details.paying">
+                  <ActivityIndicator size="small" color="#FFFFFF" />
+                </View>
+              ) : undefined
+            }
+            testID="details.pay"
+          />
+        </View>
       ) : null}
     </ScrollView>
   );
@@ -87,8 +93,8 @@ export function RequestDetailLayout({ request, paying, onPay, onCheckStatus }: R
 const styles = StyleSheet.create({
   page: { padding: 20 },
   fill: { flex: 1 },
+  centre: { alignItems: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'flex-end' },
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  line: { height: 0.5, marginTop: 10, opacity: 0.2 },
 });

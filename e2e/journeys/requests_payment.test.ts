@@ -1,0 +1,110 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { sandboxUrls } from '../support/env';
+
+const ru = texts.ru;
+const monthKeys = ['monthJan', 'monthFeb', 'monthMar', 'monthApr', 'monthMay', 'monthJun', 'monthJul', 'monthAug', 'monthSep', 'monthOct', 'monthNov', 'monthDec'];
+
+/** The app bar's back arrow of the page shown (the kit names it in English or in the UI language). */
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^(Back|${ru.back})$`) }).click();
+}
+
+async function payOnTheGatewayPage(page: Page, card: string): Promise<void> {
+  const gateway = page.frameLocator('iframe');
+  await gateway.getByLabel('Kartyň belgisi').fill(card, { timeout: screenTimeout });
+  await gateway.getByLabel('Möhleti (AA/ÝÝ)').fill('12/39');
+  await gateway.getByLabel('CVC').fill('123');
+  await gateway.getByRole('button', { name: 'Tölemek' }).click();
+}
+
+describe('a customer follows and pays his requests', () => {
+  let browser: Browser;
+  let page: Page;
+  const audit = new AccessibilityAudit();
+
+  before(async () => {
+    await fetch(`${sandboxUrls().serviceApi}/__sandbox/reset`, { method: 'POST' });
+    browser = await launchBrowser();
+    const context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+    page = await context.newPage();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('the home greets him by name and shows his three newest requests', async () => {
+    await page.goto('/');
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+    await signInThroughTheBankPage(page, 'ru');
+    await waitForPath(page, '/main/home');
+    await page.getByTestId('home.history.card').waitFor({ timeout: screenTimeout });
+    assert.match(await page.getByTestId('home.name').innerText(), /\S+ \S+/);
+    assert.equal(await page.getByTestId('home.history.card').getByTestId('requests.list.item').count(), 3);
+    await audit.check(page, '/main/home');
+    await keepScreenshot(page, 'sandbox-home-light-ru');
+  });
+
+  it('"all" opens the list by month, last year\'s requests under their month and year', async () => {
+    await page.getByTestId('home.history.all').click();
+    await waitForPath(page, '/main/home/requests');
+    const now = new Date();
+    const aYearAgo = `${ru[monthKeys[now.getMonth()]]}/${now.getFullYear() - 1}`.toUpperCase();
+    await page.getByText(aYearAgo, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByText(ru.currentMonth.toUpperCase(), { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('requests.group').count() >= 4, true);
+    await audit.check(page, '/main/home/requests');
+    await keepScreenshot(page, 'sandbox-requests-light-ru');
+  });
+
+  it('a waiting request is paid with the approving card inside the app and then shows success without a pay button', async () => {
+    await page.getByTestId('requests.list').getByTestId('requests.list.item').first().click();
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByTestId('details.pay').waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/home/requests/details');
+    await keepScreenshot(page, 'sandbox-details-light-ru');
+    await page.getByTestId('details.pay').click();
+    await waitForPath(page, '/payment-web-view');
+    await keepScreenshot(page, 'sandbox-payment-light-ru');
+    await payOnTheGatewayPage(page, '4111 1111 1111 1111');
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
+    assert.equal(await page.getByTestId('details.pay').count(), 0);
+  });
+
+  it('the declining card leaves a request payment-failed with its pay button usable again', async () => {
+    await back(page);
+    await waitForPath(page, '/main/home/requests');
+    await page.getByTestId('requests.list').getByTestId('requests.list.item').filter({ hasText: '₽' }).first().click();
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByTestId('details.pay').click();
+    await waitForPath(page, '/payment-web-view');
+    await payOnTheGatewayPage(page, '4000 0000 0000 0002');
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByText(ru.statusPaymentFailed, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.pay').waitFor();
+    assert.equal(await page.getByTestId('details.paying').count(), 0);
+  });
+
+  it('a 401 on the list replaces the tab by the sign-in prompt', async () => {
+    await back(page);
+    await waitForPath(page, '/main/home/requests');
+    await back(page);
+    await waitForPath(page, '/main/home');
+    await fetch(`${sandboxUrls().serviceApi}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/exchangerequest-service/api/requestlist', status: 401, times: 1 }),
+    });
+    await page.getByTestId('home.history.all').click();
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+    assert.equal(await page.getByRole('button', { name: ru.continueLbl }).count(), 1);
+  });
+
+  it('has no critical or serious accessibility violation on the screens it passed', () => {
+    audit.assertClean();
+  });
+});
