@@ -7,6 +7,9 @@ const settings = settingsFromEnv(process.env);
 
 const versionCode = 7;
 
+// The requests-list benchmark builds its own one-page tree against the app's modules.
+const benchRouterRoot = process.env.VELTARA_BENCH_ROUTER_ROOT;
+
 const config: ExpoConfig = {
   name: 'Veltara',
   slug: 'veltara',
@@ -32,7 +35,7 @@ const config: ExpoConfig = {
   // sandbox over http. Setting it here would write one literal for every build type.
   plugins: ['expo-router', 'expo-screen-orientation'],
   experiments: { typedRoutes: false },
-  extra: { ...settings, buildNumber: String(versionCode) },
+  extra: { ...settings, buildNumber: String(versionCode), ...(benchRouterRoot ? { router: { root: benchRouterRoot } } : {}) },
 };
 
 export default config;

@@ -30,14 +30,13 @@ export function RequestListItem({ request, onPress }: RequestListItemProps) {
       style={({ pressed, hovered }) => [styles.row, pressed || hovered ? { backgroundColor: `${colors.primary}14` } : null]}
     >
       <MaterialCommunityIcons name={status.icon} size={FS.p2} color={status.color} />
+      {/* Gaps as margins, not spacer views: a list of 100 rows mounts every element. */}
       <View style={styles.text}>
         <View style={styles.firstLine}>
           <MyLabel text={createdAt} fontSize={FS.p8} />
-          <View style={{ width: 10 }} />
-          <MyLabel text={request.valCode} fontSize={FS.p10} fontWeight="600" color={colors.secondaryHeader} />
+          <MyLabel text={request.valCode} fontSize={FS.p10} fontWeight="600" color={colors.secondaryHeader} style={styles.code} />
         </View>
-        <View style={{ height: 3 }} />
-        <MyLabel text={typeName} fontSize={FS.p6} fontWeight="600" maxLines={2} overflow="ellipsis" />
+        <MyLabel text={typeName} fontSize={FS.p6} fontWeight="600" maxLines={2} overflow="ellipsis" style={styles.typeName} />
       </View>
       <MyLabel text={amount} fontSize={FS.p7} fontWeight="600" color={status.color} />
     </KitPressable>
@@ -53,9 +52,7 @@ export function RequestItemCard(props: RequestListItemProps) {
 export function RequestDivider() {
   const colors = useKitColors();
   return (
-    <View style={styles.dividerBox} testID="requests.list.divider">
-      <View style={[styles.divider, { backgroundColor: colors.divider, opacity: 51 / 255 }]} />
-    </View>
+    <View style={[styles.divider, { backgroundColor: colors.divider, opacity: 51 / 255 }]} testID="requests.list.divider" />
   );
 }
 
@@ -63,6 +60,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 10, paddingRight: 20, paddingBottom: 10 },
   text: { flex: 1, marginLeft: 15, marginRight: 8, alignItems: 'flex-start' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  dividerBox: { height: 10, justifyContent: 'center', marginHorizontal: 10 },
-  divider: { height: 0.5 },
+  code: { marginLeft: 10 },
+  typeName: { marginTop: 3 },
+  // 10 high in all, the line in the middle.
+  divider: { height: 0.5, marginVertical: 4.75, marginHorizontal: 10 },
 });
