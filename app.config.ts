@@ -28,6 +28,15 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // A backup would carry the encrypted credentials together with the key the app holds.
+    allowBackup: false,
+    // Asked for by libraries, never needed by a banking client: drawing over other apps, shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.MANAGE_EXTERNAL_STORAGE',
+    ],
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   // No usesCleartextTraffic here on purpose: React Native's Gradle plugin fills the manifest's
