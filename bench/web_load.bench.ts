@@ -39,17 +39,22 @@ async function blankApp(workDir: string): Promise<string> {
   return dir;
 }
 
-async function bundleBytes(distDir: string): Promise<{ raw: number; gzip: number }> {
+/** The scripts a first load fetches (those index.html names), and every script of the export. */
+async function bundleBytes(distDir: string): Promise<{ raw: number; gzip: number; allRaw: number }> {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+  const index = await readFile(join(distDir, 'index.html'), 'utf8');
   let raw = 0;
   let gzip = 0;
+  let allRaw = 0;
   for (const name of await readdir(jsDir)) {
     if (!name.endsWith('.js')) continue;
     const bytes = await readFile(join(jsDir, name));
+    allRaw += bytes.length;
+    if (!index.includes(`/_expo/static/js/web/${name}`)) continue;
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, allRaw };
 }
 
 interface Load {
@@ -117,7 +122,12 @@ async function main(): Promise<void> {
     await exportWeb(root, appDist, productionWebEnv);
 
     const [blankBytes, appBytes] = [await bundleBytes(blankDist), await bundleBytes(appDist)];
-    report('web bundle raw vs blank app', appBytes.raw / blankBytes.raw, `${(appBytes.raw / 1e6).toFixed(2)} MB against ${(blankBytes.raw / 1e6).toFixed(2)} MB`);
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    report(
+      'web bundle raw vs blank app',
+      appBytes.raw / blankBytes.raw,
+      `first load ${mb(appBytes.raw)} against ${mb(blankBytes.raw)}; ${mb(appBytes.allRaw)} with what loads later`,
+    );
     report('web bundle gzip vs blank app', appBytes.gzip / blankBytes.gzip, 'goal: at most 1.6x');
 
     // Both served with the headers the app ships with, so that neither is measured without them.

@@ -1,7 +1,8 @@
-import * as oauth from 'oauth4webapi';
+import type * as OAuth from 'oauth4webapi';
 import { config } from '@/core/consts/config';
 import { Failure } from '@/core/error/failure';
 import type { AuthCredentialsFields } from '@/data/entities/auth/auth_credentials';
+import { loadOAuth } from './load_oauth';
 import { readTokenAnswer, TokenAnswerError, type TokenAnswer } from './token_answer';
 
 export const oauthClientId = 'dorvesta-fiz-mob';
@@ -87,11 +88,11 @@ async function tokenFetch(url: string, init: RequestInit): Promise<Response> {
   return new Response(body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
 }
 
-function describe(error: unknown): string {
+function describe(error: unknown, oauth: typeof OAuth | undefined): string {
   if (error instanceof TokenAnswerError) return error.reason;
-  if (error instanceof oauth.AuthorizationResponseError) return `sign-in refused: ${error.error}`;
-  if (error instanceof oauth.ResponseBodyError) return `token request refused: ${error.error}`;
-  if (error instanceof oauth.WWWAuthenticateChallengeError) {
+  if (oauth && error instanceof oauth.AuthorizationResponseError) return `sign-in refused: ${error.error}`;
+  if (oauth && error instanceof oauth.ResponseBodyError) return `token request refused: ${error.error}`;
+  if (oauth && error instanceof oauth.WWWAuthenticateChallengeError) {
     const challenge = error.cause[0];
     return `token request refused: ${challenge?.parameters.error ?? challenge?.scheme ?? error.status}`;
   }
@@ -114,16 +115,18 @@ export async function exchangeCode(options: {
 }): Promise<AuthCredentialsFields> {
   const endpoints = options.endpoints ?? oauthEndpoints();
   const now = options.now ?? Date.now;
-  const server: oauth.AuthorizationServer = {
+  const server: OAuth.AuthorizationServer = {
     issuer: endpoints.issuer,
     authorization_endpoint: endpoints.authorizationEndpoint,
     token_endpoint: endpoints.tokenEndpoint,
     // With this set, a redirect without "iss" is refused; an "iss" is always compared with the issuer.
     authorization_response_iss_parameter_supported: endpoints.issuerInRedirect,
   };
-  const client: oauth.Client = { client_id: oauthClientId };
+  const client: OAuth.Client = { client_id: oauthClientId };
   const insecure = insecureAllowed(endpoints.tokenEndpoint);
+  let oauth: typeof OAuth | undefined;
   try {
+    oauth = await loadOAuth();
     const parameters = oauth.validateAuthResponse(server, client, redirectParameters(options.redirectUrl), oauth.expectNoState);
     if (!parameters.get('code')) throw new Error('the redirect carries no authorization code');
     const response = await oauth.authorizationCodeGrantRequest(
@@ -137,6 +140,6 @@ export async function exchangeCode(options: {
     );
     return credentialsFromTokenResponse(await readTokenAnswer(response), endpoints.tokenEndpoint, now());
   } catch (error) {
-    throw Failure.authFailure(describe(error));
+    throw Failure.authFailure(describe(error, oauth));
   }
 }
