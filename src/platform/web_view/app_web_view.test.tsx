@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { platformWebViewCalls } from '@/test_support/platform_web_view_mock';
 import { AppWebView, originWhitelist } from './app_web_view';
 import { WebViewController } from './web_view_controller';
 
@@ -50,5 +51,71 @@ describe('the Android web view layer', () => {
     expect(shouldStart('https://bank.example/next')).toBe(true);
     expect(shouldStart('dorvesta://oauth_redirect?code=abc')).toBe(true);
     expect(asked).toEqual([signIn, 'https://bank.example/next', 'dorvesta://oauth_redirect?code=abc']);
+  });
+});
+
+describe('clearing the Android web view before its first page', () => {
+  beforeEach(() => {
+    platformWebViewCalls.length = 0;
+  });
+
+  const storageScript = (view: ReturnType<typeof screen.queryByTestId>) => view?.props.injectedJavaScriptBeforeContentLoaded as string | undefined;
+
+  it.each([
+    [
+      'asked by the sign-in page before it loads',
+      async () => {
+        const parts = mount();
+        await act(async () => {
+          await parts.controller.clearCache();
+          await parts.controller.clearLocalStorage();
+          await parts.controller.loadUrl(signIn);
+        });
+        return parts;
+      },
+    ],
+    [
+      'left pending by a sign-out while no view was shown',
+      async () => {
+        const controller = new WebViewController();
+        await controller.clearCache();
+        await controller.clearLocalStorage();
+        render(<AppWebView controller={controller} testID="page" onShouldStartLoadWithRequest={() => true} />);
+        await act(() => controller.loadUrl(signIn));
+        return { controller, view: () => screen.queryByTestId('page') };
+      },
+    ],
+  ])('clears the cache before the first request and the storage before the page\'s scripts, %s', async (_name, arrange) => {
+    const { view } = await arrange();
+    // The cache is cleared on the native view before it starts on the sign-in page.
+    expect(platformWebViewCalls).toEqual(['load inline document', 'clearCache true', `load ${signIn}`]);
+    expect((view()?.props.source as { uri: string }).uri).toBe(signIn);
+    expect(storageScript(view())).toMatch(/localStorage\.clear\(\).*sessionStorage\.clear\(\)/);
+
+    // Only the page that was to start clean: later pages keep what they store.
+    act(() => (view()?.props.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url: signIn } }));
+    expect(storageScript(view())).toBeUndefined();
+  });
+
+  it('does not report the placeholder\'s events as the page\'s', async () => {
+    const loads: string[] = [];
+    const controller = new WebViewController();
+    await controller.clearCache();
+    render(<AppWebView controller={controller} testID="page" onLoadEnd={({ url }) => loads.push(String(url))} onShouldStartLoadWithRequest={() => true} />);
+    await act(() => controller.loadUrl(signIn));
+    expect(loads).toEqual([]);
+    act(() => (screen.getByTestId('page').props.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url: signIn } }));
+    expect(loads).toEqual([signIn]);
+  });
+
+  it('clears a page that is shown at once: the cache, and the storage of the page itself', async () => {
+    const { controller } = mount();
+    await act(() => controller.loadUrl(signIn));
+    platformWebViewCalls.length = 0;
+    await act(async () => {
+      await controller.clearCache();
+      await controller.clearLocalStorage();
+    });
+    expect(platformWebViewCalls).toEqual(['clearCache true', expect.stringMatching(/^inject .*localStorage\.clear\(\)/)]);
   });
 });

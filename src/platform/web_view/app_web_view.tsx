@@ -13,13 +13,34 @@ export const originWhitelist = ['*'];
 
 const clearStorageScript = 'try { window.localStorage.clear(); window.sessionStorage.clear(); } catch (e) {} true;';
 
-/** Android's web view: react-native-webview behind the app's own props. */
+// Shown until a pending cache clear has reached the native view, so the first request cannot be
+// answered from the cache that is being cleared. No address, so no page rule is asked.
+const placeholder = { html: '' };
+
+interface Page {
+  uri: string;
+  /** Counts loads so that asking for the same address twice loads it twice. */
+  load: number;
+  /** False while the placeholder waits for the native view to clear its cache. */
+  ready: boolean;
+}
+
+/**
+ * Android's web view: react-native-webview behind the app's own props. The native view exists only
+ * once a page is shown, so clears asked for before that (the sign-in page clears before it loads;
+ * a sign-out's clears are replayed when a view attaches) are kept and applied to the first page:
+ * the cache before its first request, the web storage before its own scripts run.
+ */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
-  const viewRef = useRef<WebView>(null);
+  const viewRef = useRef<WebView | null>(null);
   const callbacksRef = useRef<AppWebViewCallbacks>(props);
   callbacksRef.current = props;
-  // `load` counts loads so that asking for the same address twice loads it twice.
-  const [page, setPage] = useState<{ uri: string; load: number } | undefined>(undefined);
+  const [page, setPage] = useState<Page | undefined>(undefined);
+  const readyRef = useRef(false);
+  readyRef.current = page?.ready ?? false;
+  const pendingCacheClear = useRef(false);
+  // The next page's storage is cleared by a script that runs before the page's own.
+  const [clearStorageOnLoad, setClearStorageOnLoad] = useState(false);
 
   const rule = useMemo(configuredAddressRule, []);
   // The layer's own rule first, then the page's.
@@ -33,39 +54,64 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       // A load the app asks for is put to the same check as a link the page follows.
       loadUrl: (url) => {
         if (!allowed(url)) return;
-        setPage((current) => ({ uri: url, load: (current?.load ?? 0) + 1 }));
+        setPage((current) => ({ uri: url, load: (current?.load ?? 0) + 1, ready: !pendingCacheClear.current }));
       },
       reload: () => viewRef.current?.reload(),
-      clearCache: () => viewRef.current?.clearCache?.(true),
-      clearLocalStorage: () => viewRef.current?.injectJavaScript(clearStorageScript),
+      clearCache: () => {
+        if (viewRef.current) viewRef.current.clearCache?.(true);
+        else pendingCacheClear.current = true;
+      },
+      clearLocalStorage: () => {
+        if (viewRef.current && readyRef.current) viewRef.current.injectJavaScript(clearStorageScript);
+        else setClearStorageOnLoad(true);
+      },
     }),
     [allowed],
   );
 
   useDriverBinding(ref, driver, props);
 
+  // The native view is there: a pending cache clear goes first, then the page itself loads.
+  const attachView = useCallback((view: WebView | null) => {
+    viewRef.current = view;
+    if (!view || !pendingCacheClear.current) return;
+    pendingCacheClear.current = false;
+    view.clearCache?.(true);
+    setPage((current) => (current && !current.ready ? { ...current, ready: true } : current));
+  }, []);
+
   const shouldStart = useCallback((request: { url: string }) => allowed(request.url), [allowed]);
+  // The placeholder's own events are not the page's.
+  const forward = <E,>(handler: ((event: E) => void) | undefined, event: () => E) => {
+    if (readyRef.current) handler?.(event());
+  };
 
   if (!page) return null;
   return (
     <WebView
       key={page.load}
-      ref={viewRef}
+      ref={attachView}
       testID={props.testID}
-      source={{ uri: page.uri }}
+      source={page.ready ? { uri: page.uri } : placeholder}
       style={[styles.fill, props.backgroundColor ? { backgroundColor: props.backgroundColor } : null, props.style]}
       originWhitelist={originWhitelist}
       javaScriptEnabled
       domStorageEnabled
       setSupportMultipleWindows={false}
+      injectedJavaScriptBeforeContentLoaded={clearStorageOnLoad && page.ready ? clearStorageScript : undefined}
       onShouldStartLoadWithRequest={shouldStart}
-      onLoadStart={(e) => props.onLoadStart?.({ url: e.nativeEvent.url })}
-      onLoadProgress={(e) => props.onLoadProgress?.({ url: e.nativeEvent.url, progress: e.nativeEvent.progress })}
-      onLoadEnd={(e) => props.onLoadEnd?.({ url: e.nativeEvent.url })}
-      onNavigationStateChange={(e) => props.onNavigationStateChange?.({ url: e.url })}
-      onError={(e) => props.onError?.({ url: e.nativeEvent.url, code: e.nativeEvent.code, description: e.nativeEvent.description })}
+      onLoadStart={(e) => forward(props.onLoadStart, () => ({ url: e.nativeEvent.url }))}
+      onLoadProgress={(e) => forward(props.onLoadProgress, () => ({ url: e.nativeEvent.url, progress: e.nativeEvent.progress }))}
+      onLoadEnd={(e) => {
+        if (!readyRef.current) return;
+        // The page that was to start clean has loaded; later pages keep what they store.
+        setClearStorageOnLoad(false);
+        props.onLoadEnd?.({ url: e.nativeEvent.url });
+      }}
+      onNavigationStateChange={(e) => forward(props.onNavigationStateChange, () => ({ url: e.url }))}
+      onError={(e) => forward(props.onError, () => ({ url: e.nativeEvent.url, code: e.nativeEvent.code, description: e.nativeEvent.description }))}
       onHttpError={(e) =>
-        props.onHttpError?.({ url: e.nativeEvent.url, statusCode: e.nativeEvent.statusCode, description: e.nativeEvent.description })
+        forward(props.onHttpError, () => ({ url: e.nativeEvent.url, statusCode: e.nativeEvent.statusCode, description: e.nativeEvent.description }))
       }
     />
   );
