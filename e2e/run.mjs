@@ -62,7 +62,9 @@ async function main() {
 
   try {
     const { startSandbox } = await tsImport(join(root, 'sandbox', 'sandbox.ts'), import.meta.url);
-    const sandbox = await startSandbox({ ports, webOrigins: [appOrigin], testMode: true });
+    // A password no page text could hold by chance, so that the storage diff finds it if it is kept.
+    const password = 'Gizlin-Açar-7319';
+    const sandbox = await startSandbox({ ports, webOrigins: [appOrigin], testMode: true, password });
     stops.push(() => sandbox.stop());
     say(`sandbox up: ${JSON.stringify(sandbox.urls)}`);
 
@@ -97,6 +99,7 @@ async function main() {
         CHROMIUM_PATH: chromiumPath,
         E2E_APP_URL: app.url,
         E2E_SANDBOX_URLS: JSON.stringify(sandbox.urls),
+        E2E_SANDBOX_PASSWORD: password,
       },
     );
     say(result === 0 ? 'all journeys passed' : `journeys FAILED (exit ${result})`);

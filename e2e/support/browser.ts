@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { appUrl, chromiumPath, screenshotsWanted } from './env';
+import { leftSecrets, watchSecrets } from './storage_diff';
 
 // Debian's Chromium, never a downloaded one; Playwright adds --no-sandbox itself.
 const chromiumArgs = [
@@ -16,8 +17,20 @@ const chromiumArgs = [
 
 export const phoneViewport = { width: 360, height: 690 };
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+/** Profiles made by `newPhone` that are still open; each is looked through when it closes. */
+const openPhones = new Set<BrowserContext>();
+
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+  // A journey that leaves its profiles to the browser's end still has them looked through.
+  const close = browser.close.bind(browser);
+  browser.close = async (options) => {
+    const failures: unknown[] = [];
+    for (const context of [...openPhones]) if (context.browser() === browser) await context.close().catch((error: unknown) => failures.push(error));
+    await close(options);
+    if (failures.length > 0) throw failures[0];
+  };
+  return browser;
 }
 
 /** Settings as the app's settings store keeps them on the web: localStorage, each value as JSON. */
@@ -30,6 +43,19 @@ export async function newPhone(browser: Browser, settings: SeededSettings = {}):
   context.on('weberror', (error) => console.error(`[page error] ${error.error().message}`));
   context.on('requestfailed', (request) => console.error(`[request failed] ${request.url()} ${request.failure()?.errorText ?? ''}`));
   context.on('console', (message) => message.type() === 'error' && console.error(`[console] ${message.text().slice(0, 500)}`));
+  // Whatever the journey did, what it leaves in the browser is looked through before the profile goes.
+  const watch = watchSecrets(context);
+  const close = context.close.bind(context);
+  let scanned = false;
+  openPhones.add(context);
+  context.close = async (options) => {
+    openPhones.delete(context);
+    if (scanned) return close(options);
+    scanned = true;
+    const findings = await leftSecrets(context, watch);
+    await close(options);
+    if (findings.length > 0) throw new Error(`secrets left in the browser:\n${findings.join('\n')}`);
+  };
   if (Object.keys(settings).length > 0) {
     // Only before the app's first page of this profile: later reloads keep what the app stored.
     await context.addInitScript((entries: [string, string][]) => {
