@@ -1,8 +1,9 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { RecordFile } from '@/data/datasources/locale/record_file';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
+import { onProcessExit } from '@/platform/process_exit';
 
 export interface StartupOptions {
   /** The log store's file; this platform's own storage when absent. */
@@ -26,10 +27,11 @@ export async function appInitialization({ logFile }: StartupOptions = {}): Promi
 // The platform asks for the root component as soon as the bundle is loaded, so it is registered at
 // once; it draws nothing until start-up is complete and only then mounts the app.
 let ready = false;
+let starting: Promise<void> | undefined;
 const readyListeners = new Set<() => void>();
 
-function markReady(): void {
-  ready = true;
+function setReady(value: boolean): void {
+  ready = value;
   for (const listener of readyListeners) listener();
 }
 
@@ -40,18 +42,33 @@ function subscribeReady(listener: () => void): () => void {
   };
 }
 
-export function gatedRoot(App: ComponentType): ComponentType {
+/** Start-up, once per launch of the app. */
+function startOnce(options: StartupOptions): Promise<void> {
+  starting ??= appInitialization(options).then(() => setReady(true));
+  return starting;
+}
+
+// Android keeps this runtime after the app is closed and mounts the root again at the next launch:
+// that launch runs start-up (and writes its record) again, as every start does.
+onProcessExit(() => {
+  starting = undefined;
+  setReady(false);
+});
+
+export function gatedRoot(App: ComponentType, options: StartupOptions = {}): ComponentType {
   return function StartupGate() {
     const isReady = useSyncExternalStore(subscribeReady, () => ready, () => ready);
+    useEffect(() => {
+      if (!ready) startOnce(options).catch((error: unknown) => console.error('start-up failed', error));
+    }, []);
     return isReady ? createElement(App) : null;
   };
 }
 
 /** Registers the gated root, runs start-up to completion, then lets the root view start. */
-export async function main(register: (root: ComponentType) => void): Promise<void> {
-  register(gatedRoot(loadRoot()));
-  await appInitialization();
-  markReady();
+export async function main(register: (root: ComponentType) => void, options: StartupOptions = {}): Promise<void> {
+  register(gatedRoot(loadRoot(), options));
+  await startOnce(options);
 }
 
 function loadRoot(): ComponentType {

@@ -1,4 +1,5 @@
 import { BackHandler, Platform } from 'react-native';
+import { endDemoModeWithTheApp } from '@/core/consts/demo_mode';
 import { debugConsole } from '@/core/diagnostics/console_store';
 
 type Listener = () => void;
@@ -16,8 +17,10 @@ export function onProcessExit(listener: Listener): () => void {
 }
 
 function dropInMemoryState(): void {
-  // The console lives below every owner that could register; it holds whole answers of the session.
+  // The console and the demo-mode flag live below every owner that could register; the console
+  // holds whole answers of the session.
   debugConsole.clear();
+  endDemoModeWithTheApp();
   for (const listener of [...listeners]) {
     try {
       listener();

@@ -1,11 +1,28 @@
+import { onProcessExit } from '@/platform/process_exit';
+
 /**
  * The entries an overlay host draws (dialogs, toasts, sign-in pages), newest last. Every change
- * makes a new list, so `current` can back useSyncExternalStore as it stands.
+ * makes a new list, so `current` can back useSyncExternalStore as it stands. Nothing stays open
+ * when the app is closed (Android keeps this runtime for the next launch).
  */
 export class OverlayEntries<Entry extends { readonly id: number }> {
   private entries: readonly Entry[] = [];
   private readonly listeners = new Set<() => void>();
   private lastId = 0;
+
+  constructor() {
+    onProcessExit(() => this.dismissAll());
+  }
+
+  /** Closes every entry, newest first, as if each were dismissed. */
+  dismissAll(): void {
+    for (const entry of [...this.entries].reverse()) this.dismiss(entry.id);
+  }
+
+  /** Closes one entry without an answer; stores that wait on their entries say how. */
+  protected dismiss(id: number): void {
+    this.remove(id);
+  }
 
   get current(): readonly Entry[] {
     return this.entries;

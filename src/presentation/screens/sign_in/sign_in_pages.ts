@@ -27,6 +27,10 @@ class SignInPageStore extends OverlayEntries<SignInPageEntry> {
     });
   }
 
+  protected override dismiss(id: number): void {
+    this.close(id);
+  }
+
   close(id: number): void {
     const resolve = this.closers.get(id);
     if (!resolve) return;

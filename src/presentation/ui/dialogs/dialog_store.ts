@@ -24,6 +24,10 @@ class DialogStore extends OverlayEntries<DialogEntry> {
     });
   }
 
+  protected override dismiss(id: number): void {
+    this.close(id, undefined);
+  }
+
   close(id: number, result?: unknown): void {
     const resolve = this.resolvers.get(id);
     if (!resolve) return;
