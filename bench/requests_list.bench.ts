@@ -1,6 +1,6 @@
-// The requests list at its largest (100 rows) drawn from a completed state in Chromium, against the
-// same rows' texts as plain text elements, in the same page and run: time from the state to the
-// painted frame, medians of interleaved rounds.
+// The requests list at its largest (100 rows, four a month) drawn from a completed state in
+// Chromium, against the same rows' texts as plain text elements, in the same page and run: time
+// from the state to the first painted frame of each, medians of interleaved rounds.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -66,10 +66,15 @@ async function main(): Promise<void> {
       list.push(await draw('list'));
       text.push(await draw('text'));
     }
-    // The list really was drawn: its 100 rows are on the page after the last list round.
+    // The list really is drawn: the first screen at once, and all 100 rows by the end of a scroll.
     await draw('list');
+    await page.mouse.move(180, 345);
+    for (let i = 0; i < 20 && (await page.getByTestId('requests.list.item').count()) < 100; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
     const rows = await page.getByTestId('requests.list.item').count();
-    if (rows !== 100) throw new Error(`the list drew ${rows} rows, not 100`);
+    if (rows !== 100) throw new Error(`the list drew ${rows} rows by its end, not 100`);
     report(
       'requests list of 100 painted vs the same texts as plain elements',
       median(list) / median(text),

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
-import { screenTimeout, texts, waitForPath } from '../support/app';
+import { homeShown, screenTimeout, texts, waitForPath } from '../support/app';
 
 const demoRefusal = 'В вашем регионе недоступен данный вид услуги.\nСервис оплаты работает только на территории Туркменистана';
 
@@ -39,7 +39,7 @@ describe('demo mode on the request screens', () => {
       it(`shows the demo requests and refuses the payment with the fixed text (${suffix})`, async () => {
         const page = await demoHome(lang, dark);
         const card = page.getByTestId('home.history.card');
-        await card.waitFor({ timeout: screenTimeout });
+        await homeShown(page);
         assert.equal(await card.getByTestId('requests.list.item').count(), 3);
         await audit.check(page, `/main/home ${suffix}`);
         await keepScreenshot(page, `home-${suffix}`);
@@ -71,6 +71,17 @@ describe('demo mode on the request screens', () => {
       });
     }
   }
+
+  it('a payment address typed into the browser with a form off the gateway frames nothing and shows the error', async () => {
+    const context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+    const page = await context.newPage();
+    const crafted = encodeURIComponent('https://example.com/login');
+    await page.goto(`/payment-web-view?requestId=1&orderId=2&paymentFormUrl=${crafted}`);
+    await page.getByText(texts.ru.error, { exact: true }).waitFor({ timeout: screenTimeout });
+    assert.equal(await page.locator('iframe').count(), 0);
+    await audit.check(page, '/payment-web-view refused');
+    await context.close();
+  });
 
   it('has no critical or serious accessibility violation on the screens it passed', () => {
     audit.assertClean();

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { homeShown, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { sandboxUrls } from '../support/env';
 
 const ru = texts.ru;
@@ -41,7 +41,7 @@ describe('a customer follows and pays his requests', () => {
     await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
     await signInThroughTheBankPage(page, 'ru');
     await waitForPath(page, '/main/home');
-    await page.getByTestId('home.history.card').waitFor({ timeout: screenTimeout });
+    await homeShown(page);
     assert.match(await page.getByTestId('home.name').innerText(), /\S+ \S+/);
     assert.equal(await page.getByTestId('home.history.card').getByTestId('requests.list.item').count(), 3);
     await audit.check(page, '/main/home');

@@ -8,7 +8,7 @@ import { screenshotsWanted } from '../support/env';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 
 const screens: { path: string; ready: (lang: 'en' | 'ru') => string }[] = [
-  { path: '/main/home', ready: (lang) => texts[lang].home },
+  { path: '/main/home', ready: (lang) => texts[lang].requestNew },
   { path: '/main/accounts', ready: (lang) => texts[lang].bankAccounts },
   { path: '/main/profile', ready: (lang) => texts[lang].myProfile },
   { path: '/main/profile/contact-us', ready: () => 'E-mail:' },

@@ -27,3 +27,16 @@ export async function signInThroughTheBankPage(page: Page, language: 'en' | 'ru'
 export async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: screenTimeout });
 }
+
+/** The home's content has faded in completely (an audit mid-fade reads blended colours). */
+export async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('home.history.card').waitFor({ timeout: screenTimeout });
+  await page.waitForFunction(
+    () => {
+      const content = document.querySelector('[data-testid="home.content"]');
+      return content !== null && getComputedStyle(content).opacity === '1';
+    },
+    null,
+    { timeout: screenTimeout },
+  );
+}

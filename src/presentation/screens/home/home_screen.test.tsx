@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { UserAccountEventGetSenderInfo } from '@/bloc/data/user/user_account_bloc';
 import { BlocsProvider } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
@@ -167,5 +168,32 @@ describe('HomeScreen', () => {
       { search: null, page: null, size: 3, sort: 'createdAt:desc' },
       { search: null, page: null, size: 3, sort: 'createdAt:desc' },
     ]);
+  });
+
+  it('the content fades in over 300 ms; a pull-to-refresh shows the spinner until the three answers are in again', async () => {
+    const { gates } = setUp();
+    await settle();
+    const answerAll = async () => {
+      gates.userInfo.answer(demoUserInfo());
+      gates.sender.answer(demoSenderInfo());
+      gates.list.answer(pageOf([requestWith()]));
+      await settle();
+    };
+    await answerAll();
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('home.content').props.style).opacity;
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(150));
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacity()).toBe(1);
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(spinnerShown()).toBe(true);
+    await answerAll();
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(350));
+    expect(opacity()).toBe(1);
   });
 });

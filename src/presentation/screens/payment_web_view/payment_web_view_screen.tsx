@@ -133,7 +133,7 @@ export function PaymentWebViewScreen({ requestId, orderId, paymentFormUrl, onClo
           </View>
         ) : null}
         {pageHidden ? (
-          <View style={[styles.refusal, { backgroundColor: colors.background }]} testID="payment.refusal">
+          <View style={[styles.refusal, { backgroundColor: colors.card }]} testID="payment.refusal">
             <LLabel text={demo ? demoPaymentRefusal : t('error')} fontSize={FS.p5} color={colors.primary} textAlign="center" />
             <View style={{ height: 20 }} />
             <MyButton label={t('ok')} action={close} minWidth={80} backgroundColor={colors.primaryLight} />

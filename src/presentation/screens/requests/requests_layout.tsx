@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { RequestStateCompleted, RequestStateFailed, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_bloc';
 import type { RequestData } from '@/data/entities/request/request_data';
 import { useT } from '@/i18n/translate';
@@ -25,16 +25,20 @@ export function RequestsLayout({ state, onOpen, onRefresh }: RequestsLayoutProps
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} progressBackgroundColor={colors.card} />;
 
   if (state instanceof RequestStateCompleted && state.requestList && state.requestList.content.length > 0) {
+    const groups = groupRequests(state.requestList.content, currentDate);
+    // Drawn a few months at a time: the first screen shows before the rest of up to 100 rows exist.
     return (
-      <ScrollView
+      <FlatList
+        data={groups}
+        keyExtractor={(group, index) => `${index}-${group.requests[0].id}`}
+        renderItem={({ item, index }) => <GroupCard group={item} last={index === groups.length - 1} onOpen={onOpen} />}
+        initialNumToRender={monthsFirstDrawn}
         refreshControl={refresh}
         alwaysBounceVertical
         overScrollMode="always"
         contentContainerStyle={styles.list}
         testID="requests.list"
-      >
-        <GroupedRequests groups={groupRequests(state.requestList.content, currentDate)} onOpen={onOpen} />
-      </ScrollView>
+      />
     );
   }
   return (
@@ -53,25 +57,24 @@ function Centre({ state }: { state: RequestState }) {
   return null;
 }
 
-/** Month headings, each over one card of its rows with a divider between two rows. */
-export function GroupedRequests({ groups, onOpen }: { groups: readonly RequestGroup[]; onOpen: (request: RequestData) => void }) {
+/** About a screenful of month cards. */
+const monthsFirstDrawn = 4;
+
+/** A month heading over one card of its rows, a divider between two rows; 30 of space after all but the last. */
+export function GroupCard({ group, last, onOpen }: { group: RequestGroup; last: boolean; onOpen: (request: RequestData) => void }) {
   return (
-    <>
-      {groups.map((group, index) => (
-        <View key={`${index}`} testID="requests.group">
-          <TitleHeader title={headingText(group.heading)} padding={{ top: 10, bottom: 0 }} />
-          <InputField>
-            {group.requests.map((request, row) => (
-              <Fragment key={`${row}-${request.id}`}>
-                {row > 0 ? <RequestDivider /> : null}
-                <RequestItemCard request={request} onPress={onOpen} />
-              </Fragment>
-            ))}
-          </InputField>
-          {index < groups.length - 1 ? <View style={{ height: 30 }} /> : null}
-        </View>
-      ))}
-    </>
+    <View testID="requests.group">
+      <TitleHeader title={headingText(group.heading)} padding={{ top: 10, bottom: 0 }} />
+      <InputField>
+        {group.requests.map((request, row) => (
+          <Fragment key={`${row}-${request.id}`}>
+            {row > 0 ? <RequestDivider /> : null}
+            <RequestItemCard request={request} onPress={onOpen} />
+          </Fragment>
+        ))}
+      </InputField>
+      {last ? null : <View style={{ height: 30 }} />}
+    </View>
   );
 }
 
