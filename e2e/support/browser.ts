@@ -60,6 +60,7 @@ export async function newPhone(browser: Browser, settings: SeededSettings = {}):
     // Only before the app's first page of this profile: later reloads keep what the app stored.
     await context.addInitScript((entries: [string, string][]) => {
       if (window !== window.top) return; // the app's own page, not the sites in its frames
+      if (location.protocol === 'about:') return; // a new tab's blank page has no storage of its own
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
       for (const [key, value] of entries) localStorage.setItem(key, value);
