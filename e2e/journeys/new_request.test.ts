@@ -51,9 +51,8 @@ describe('a new request', () => {
   it('shows the sender from the bank', async () => {
     await nextButton(page).click();
     await waitForStep(page, 1);
-    await page.locator('[data-testid="requestNew.senderName"]').waitFor({ timeout: screenTimeout });
-    await page.waitForFunction(() => (document.querySelector('[data-testid="requestNew.senderName"]') as HTMLInputElement | null)?.value === 'Aýna Berdiýewna Myradowa');
-    assert.equal(await page.getByTestId('requestNew.senderPassport').inputValue(), 'I-AŞ 100201');
+    await page.getByTestId('requestNew.senderName').filter({ hasText: 'Aýna Berdiýewna Myradowa' }).waitFor({ timeout: screenTimeout });
+    assert.equal(await page.getByTestId('requestNew.senderPassport').innerText(), 'I-AŞ 100201');
     await audit.check(page, 'sender step');
     await keepScreenshot(page, 'wizard-sender-light-ru');
   });

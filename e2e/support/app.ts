@@ -16,10 +16,10 @@ export const texts = { en: table('en_US.json'), ru: table('ru_RU.json') };
 export const screenTimeout = 20_000;
 
 /** Signs in on the sandbox's own page inside the app's web view, as a customer would. */
-export async function signInThroughTheBankPage(page: Page, language: 'en' | 'ru'): Promise<void> {
+export async function signInThroughTheBankPage(page: Page, language: 'en' | 'ru', phone = customer.phone): Promise<void> {
   await page.getByRole('button', { name: texts[language].continueLbl }).click();
   const bank = page.frameLocator('iframe');
-  await bank.getByLabel('Telefon belgisi').fill(customer.phone, { timeout: screenTimeout });
+  await bank.getByLabel('Telefon belgisi').fill(phone, { timeout: screenTimeout });
   await bank.getByLabel('Açar sözi').fill(customer.password);
   await bank.getByRole('button', { name: 'Girmek' }).click();
 }

@@ -1,4 +1,5 @@
 // The seeded customers: invented people, passports and accounts of the bank's real forms.
+import { longNamesCustomer } from './customers_long_names';
 
 export interface SavedRecipient {
   id: number;
@@ -68,6 +69,7 @@ export const customerProfiles: readonly CustomerProfile[] = [
       },
     ],
   },
+  longNamesCustomer,
 ];
 
 export function fullName(person: { name: string; fathername: string; surname: string }): string {

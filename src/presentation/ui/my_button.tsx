@@ -23,13 +23,14 @@ export interface MyButtonProps {
   testID?: string;
   /**
    * Tells assistive technology that a press does nothing now (the wizard's next button before its
-   * rule holds). The button still takes the press and writes its record: there is no disabled look.
+   * rule holds); the look stays the caller's. On Android the press still writes its record; on the
+   * web the element becomes a disabled button, which takes no press at all.
    */
   unavailable?: boolean;
 }
 
-// react-native-web's Pressable writes its own "aria-disabled" from `disabled` (which would stop the
-// press); the accessibility prop below reaches the element without touching the press.
+// react-native-web's Pressable writes its own "aria-disabled" from `disabled`, so the state goes in
+// through the accessibility prop that reaches the element.
 const unavailableProps = (unavailable: boolean | undefined): Record<string, unknown> =>
   unavailable ? { accessibilityState: { disabled: true }, accessibilityDisabled: true } : {};
 

@@ -29,73 +29,76 @@ export function RecipientAddView(props: RecipientAddViewProps) {
   const t = useT();
   const colors = useKitColors();
   const heading = { fontSize: FS.p5, fontWeight: '700', color: colors.pageAccent } as const;
+  // Pinned to the page so that a long list scrolls inside it (see the wizard's frame).
   return (
-    <PageScaffold title={t('selectRecipientFromList')}>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        <View style={{ height: 10 }} />
-        <LLabel text={`${t('enterRecipientAmount')}:`} {...heading} />
-        <View style={{ height: 20 }} />
-        <View style={styles.row}>
-          <View style={{ flex: 10 }}>
-            <CurrencyDropDown initial={props.currency} onChange={() => undefined} enabled={false} centred testID="recipientSelect.currency" />
+    <View style={StyleSheet.absoluteFill}>
+      <PageScaffold title={t('selectRecipientFromList')}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+          <View style={{ height: 10 }} />
+          <LLabel text={`${t('enterRecipientAmount')}:`} {...heading} />
+          <View style={{ height: 20 }} />
+          <View style={styles.row}>
+            <View style={{ flex: 10 }}>
+              <CurrencyDropDown initial={props.currency} onChange={() => undefined} enabled={false} centred testID="recipientSelect.currency" />
+            </View>
+            <View style={{ width: 10 }} />
+            <View style={{ flex: 16 }}>
+              <InputField paddingVertical={5} marginVertical={0} cardKey={t('amount')}>
+                <AmountTextField
+                  text={props.amountText}
+                  onChangeText={props.onAmountChange}
+                  limits={{ max: props.maxAmount, min: 1 }}
+                  placeholder={t('amount')}
+                  accessibilityLabel={t('amount')}
+                  autoFocus
+                  testID="recipientSelect.amount"
+                />
+              </InputField>
+            </View>
           </View>
-          <View style={{ width: 10 }} />
-          <View style={{ flex: 16 }}>
-            <InputField paddingVertical={5} marginVertical={0} cardKey={t('amount')}>
-              <AmountTextField
-                text={props.amountText}
-                onChangeText={props.onAmountChange}
-                limits={{ max: props.maxAmount, min: 1 }}
-                placeholder={t('amount')}
-                accessibilityLabel={t('amount')}
-                autoFocus
-                testID="recipientSelect.amount"
-              />
-            </InputField>
-          </View>
-        </View>
-        <View style={{ height: 20 }} />
-        <LLabel text={`${t('receivers')}:`} {...heading} />
-        <View style={{ height: 10 }} />
-        <ScrollView style={styles.list} contentContainerStyle={props.saved.kind === 'loading' ? styles.centre : undefined}>
-          {props.saved.kind === 'loading' ? <MyLoading /> : null}
-          {props.saved.kind === 'list'
-            ? props.saved.receivers.map((person) => (
-                <InputField
-                  key={person.passport}
-                  onPress={() => props.onPick(person)}
-                  cardKey={person.fullname}
-                  accessibilityLabel={`${person.fullname}, ${person.passport}`}
-                  paddingHorizontal={20}
-                  paddingVertical={10}
-                  marginVertical={5}
-                  testID="recipientSelect.person"
-                >
-                  <View style={styles.person}>
-                    <View style={[styles.dot, { backgroundColor: colors.pageAccent }]} />
-                    <View style={{ width: 15 }} />
-                    <View style={styles.personText}>
-                      <LLabel text={`${person.fullname}\n${person.passport}`} fontSize={FS.p5} />
+          <View style={{ height: 20 }} />
+          <LLabel text={`${t('receivers')}:`} {...heading} />
+          <View style={{ height: 10 }} />
+          <ScrollView style={styles.list} contentContainerStyle={props.saved.kind === 'loading' ? styles.centre : undefined}>
+            {props.saved.kind === 'loading' ? <MyLoading /> : null}
+            {props.saved.kind === 'list'
+              ? props.saved.receivers.map((person) => (
+                  <InputField
+                    key={person.passport}
+                    onPress={() => props.onPick(person)}
+                    cardKey={person.fullname}
+                    accessibilityLabel={`${person.fullname}, ${person.passport}`}
+                    paddingHorizontal={20}
+                    paddingVertical={10}
+                    marginVertical={5}
+                    testID="recipientSelect.person"
+                  >
+                    <View style={styles.person}>
+                      <View style={[styles.dot, { backgroundColor: colors.pageAccent }]} />
+                      <View style={{ width: 15 }} />
+                      <View style={styles.personText}>
+                        <LLabel text={`${person.fullname}\n${person.passport}`} fontSize={FS.p5} />
+                      </View>
                     </View>
-                  </View>
-                </InputField>
-              ))
-            : null}
-        </ScrollView>
-        <View style={styles.back}>
-          <MyButton
-            label={t('back')}
-            action={props.onBack}
-            backgroundColor={colors.primaryLight}
-            textColor="#FFFFFF"
-            fontSize={FS.p7}
-            minWidth={150}
-            testID="recipientSelect.back"
-          />
-        </View>
-        <View style={{ height: 20 }} />
-      </SafeAreaView>
-    </PageScaffold>
+                  </InputField>
+                ))
+              : null}
+          </ScrollView>
+          <View style={styles.back}>
+            <MyButton
+              label={t('back')}
+              action={props.onBack}
+              backgroundColor={colors.primaryLight}
+              textColor="#FFFFFF"
+              fontSize={FS.p7}
+              minWidth={150}
+              testID="recipientSelect.back"
+            />
+          </View>
+          <View style={{ height: 20 }} />
+        </SafeAreaView>
+      </PageScaffold>
+    </View>
   );
 }
 

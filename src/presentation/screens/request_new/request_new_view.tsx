@@ -24,7 +24,9 @@ export interface RequestNewViewProps {
 export function RequestNewView(props: RequestNewViewProps) {
   const colors = useKitColors();
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.appBarBackground }]}>
+    // Pinned to the page: the web stack's page grows with its content, which would push the bottom
+    // bar off the screen instead of scrolling the step.
+    <SafeAreaView edges={['top', 'bottom']} style={[StyleSheet.absoluteFill, { backgroundColor: colors.appBarBackground }]}>
       <View style={[styles.appBar, { backgroundColor: colors.appBarBackground }]}>
         <KitPressable accessibilityRole="button" accessibilityLabel={props.closeText} onPress={props.onClose} testID="requestNew.close" style={() => styles.close}>
           <MaterialIcons name="close" size={24} color={colors.appBarForeground} />
@@ -35,7 +37,16 @@ export function RequestNewView(props: RequestNewViewProps) {
       </View>
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
         <StepIndicator titles={props.stepTitles} current={props.currentStep} />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.area} persistentScrollbar showsVerticalScrollIndicator keyboardShouldPersistTaps="handled">
+        {/* A tab stop of its own, so that a step with nothing to focus (the summary) still scrolls by keyboard. */}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.area}
+          persistentScrollbar
+          showsVerticalScrollIndicator
+          keyboardShouldPersistTaps="handled"
+          focusable
+          testID="requestNew.stepArea"
+        >
           <Animated.View style={{ opacity: props.opacity }} testID={`requestNew.step${props.currentStep}`}>
             {props.step}
           </Animated.View>

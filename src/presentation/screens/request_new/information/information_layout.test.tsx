@@ -195,6 +195,23 @@ describe('InformationLayout', () => {
     ]);
   });
 
+  // The service gives no quote for 0; an empty field shows no fees of an earlier amount either.
+  it('deleting the amount to empty asks nothing and clears the shown conversion', async () => {
+    await show();
+    await typeKey('1');
+    act(() => jest.advanceTimersByTime(500));
+    await flush();
+    expect(screen.getByTestId('requestNew.conversion')).toBeTruthy();
+    await deleteKey();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(field().props.value).toBe('');
+    expect(service.callsTo(wizardPaths.convert)).toHaveLength(1);
+    expect(screen.queryByTestId('requestNew.conversion')).toBeNull();
+    expect(form().amountNatVal).toBe(0);
+    expect(await amountRecords()).toEqual(['user enterred amount 0.01 USD (1)', 'user enterred amount 0.0 USD (1)']);
+  });
+
   it('choosing the second payment type sets type code 2', async () => {
     await show();
     fireEvent.press(screen.getByTestId('requestNew.type'));

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocState } from '@/bloc/bloc';
-import { ConvertInfoEventGet, ConvertInfoStateCompleted, ConvertInfoStateFailed, ConvertInfoStateLoading } from '@/bloc/data/request/convert_info_bloc';
+import { ConvertInfoEventGet, ConvertInfoEventReset, ConvertInfoStateCompleted, ConvertInfoStateFailed, ConvertInfoStateLoading } from '@/bloc/data/request/convert_info_bloc';
 import { RequestFormEventClearReceivers, RequestFormEventUpdate, type RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { serviceRequestTypes } from '@/bloc/data/request/service_request_types';
 import { useBlocs } from '@/bloc/use_blocs';
@@ -65,7 +65,10 @@ export function InformationLayout() {
       console.warn('amount record not written', error);
     }
     // A later edit has taken over: only the last one asks.
-    if (serial === editSerial) askLater(value, built.valCode ?? '');
+    if (serial !== editSerial) return;
+    // Nothing to convert: no question, and no answer for an earlier amount left on screen.
+    if (value === 0) convertInfoBloc.add(new ConvertInfoEventReset());
+    else askLater(value, built.valCode ?? '');
   };
 
   const onCurrencyChange = (element: { currencyCode: string } | null) => {

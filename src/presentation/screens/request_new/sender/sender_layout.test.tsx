@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import type { RequestFormBloc } from '@/bloc/data/request/request_form_bloc';
 import { BlocsProvider, type Blocs } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
@@ -36,9 +37,10 @@ describe('SenderLayout', () => {
     const form = (holders.requestFormBloc as RequestFormBloc).state;
     expect(form.senderFullName).toBe('Aýna Berdiýewna Myradowa');
     expect(form.senderPassport).toBe('I-AŞ 100201');
-    expect(screen.getByTestId('requestNew.senderName').props.value).toBe('Aýna Berdiýewna Myradowa');
-    expect(screen.getByTestId('requestNew.senderPassport').props.value).toBe('I-AŞ 100201');
-    expect(screen.getByTestId('requestNew.senderName').props.editable).toBe(false);
+    expect(screen.getByTestId('requestNew.senderName')).toHaveTextContent('Aýna Berdiýewna Myradowa');
+    expect(screen.getByTestId('requestNew.senderPassport')).toHaveTextContent('I-AŞ 100201');
+    // Shown, not editable: there is no text field to focus.
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 
   it('asks again on every visit', async () => {
@@ -59,6 +61,6 @@ describe('SenderLayout', () => {
     fireEvent.press(screen.getByRole('button', { name: t('retry') }));
     await flush();
     await flush();
-    expect(screen.getByTestId('requestNew.senderPassport').props.value).toBe('I-AŞ 100201');
+    expect(screen.getByTestId('requestNew.senderPassport')).toHaveTextContent('I-AŞ 100201');
   });
 });

@@ -1,8 +1,7 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n/translate';
 import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
-import { appFontFamily } from '@/presentation/ui/font';
 import { InputField } from '@/presentation/ui/input_field';
 import { MyLoading } from '@/presentation/ui/my_loading';
 import { LLabel } from '@/presentation/ui/my_label';
@@ -44,6 +43,8 @@ export function SenderView({ state }: { state: SenderViewState }) {
   );
 }
 
+// The bank's data, shown as it is: wrapped, never cut (a long name must be readable in full), and
+// never editable or focusable.
 function ReadOnlyField({ label, value, testID }: { label: string; value: string; testID: string }) {
   const colors = useKitColors();
   return (
@@ -52,17 +53,9 @@ function ReadOnlyField({ label, value, testID }: { label: string; value: string;
         <LLabel text={label} color={colors.pageAccent} fontSize={FS.p7} />
       </View>
       <InputField paddingVertical={5} marginVertical={0}>
-        <TextInput
-          value={value}
-          editable={false}
-          focusable={false}
-          placeholder={label}
-          placeholderTextColor={colors.hint}
-          accessibilityLabel={label}
-          allowFontScaling={false}
-          testID={testID}
-          style={[styles.input, { color: colors.bodyMedium }]}
-        />
+        <View style={styles.value} accessible accessibilityLabel={`${label}: ${value}`}>
+          <LLabel text={value === '' ? label : value} fontSize={FS.p6} color={value === '' ? colors.hint : colors.bodyMedium} testID={testID} />
+        </View>
       </InputField>
     </View>
   );
@@ -73,5 +66,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   failed: { padding: 30, alignItems: 'center' },
   label: { paddingLeft: 10, paddingBottom: 10 },
-  input: { fontFamily: appFontFamily, fontSize: FS.p6, paddingHorizontal: 10, paddingVertical: 8 },
+  value: { paddingHorizontal: 10, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
 });
