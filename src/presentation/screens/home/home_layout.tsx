@@ -57,19 +57,24 @@ function HomeContent({ opacity, name, history, onRefresh, onNewRequest, onShowAl
   const colors = useKitColors();
   const { sh } = useScreenScale();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // 100 high, or taller when large text needs it: the customer's name is never cut.
+  const [expanded, setExpanded] = useState(headerExpanded);
   const headerHeight = scrollY.interpolate({
-    inputRange: [0, headerExpanded - headerCollapsed],
-    outputRange: [headerExpanded, headerCollapsed],
+    inputRange: [0, expanded - headerCollapsed],
+    outputRange: [expanded, headerCollapsed],
     extrapolate: 'clamp',
   });
-  const greetingOpacity = scrollY.interpolate({ inputRange: [0, (headerExpanded - headerCollapsed) / 2], outputRange: [1, 0], extrapolate: 'clamp' });
+  const greetingOpacity = scrollY.interpolate({ inputRange: [0, (expanded - headerCollapsed) / 2], outputRange: [1, 0], extrapolate: 'clamp' });
   const shown = history instanceof RequestStateCompleted && history.requestList !== null && history.requestList.content.length > 0;
 
   return (
     <Animated.View style={[styles.fill, { opacity, backgroundColor: colors.background }]} testID="home.content">
       <SafeAreaView edges={['top']} style={[styles.headerArea, { backgroundColor: colors.appBarBackground }]}>
         <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: colors.appBarBackground }]} accessibilityRole="header">
-          <Animated.View style={[styles.greeting, { opacity: greetingOpacity }]}>
+          <Animated.View
+            style={[styles.greeting, { opacity: greetingOpacity }]}
+            onLayout={(event) => setExpanded(Math.max(headerExpanded, Math.ceil(event.nativeEvent.layout.height) + 24))}
+          >
             <LLabel
               text={[
                 `${t('welcome')}, `,
@@ -78,8 +83,6 @@ function HomeContent({ opacity, name, history, onRefresh, onNewRequest, onShowAl
               fontSize={FS.p4}
               fontWeight="600"
               color={colors.appBarTitle}
-              maxLines={2}
-              overflow="ellipsis"
             />
           </Animated.View>
         </Animated.View>
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
     elevation: 6,
     zIndex: 1,
   },
-  header: { justifyContent: 'center', paddingHorizontal: 24, borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
-  greeting: { justifyContent: 'center' },
+  header: { justifyContent: 'center', borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
+  greeting: { position: 'absolute', left: 24, right: 24 },
   content: { paddingHorizontal: 20, paddingTop: 10 },
 });

@@ -38,7 +38,7 @@ export function RequestListItem({ request, onPress }: RequestListItemProps) {
         </View>
         <MyLabel text={typeName} fontSize={FS.p6} fontWeight="600" maxLines={2} overflow="ellipsis" style={styles.typeName} />
       </View>
-      <MyLabel text={amount} fontSize={FS.p7} fontWeight="600" color={status.color} />
+      <MyLabel text={amount} fontSize={FS.p7} fontWeight="600" color={status.color} style={styles.amount} />
     </KitPressable>
   );
 }
@@ -57,9 +57,11 @@ export function RequestDivider() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 10, paddingRight: 20, paddingBottom: 10 },
-  text: { flex: 1, marginLeft: 15, marginRight: 8, alignItems: 'flex-start' },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow screen (large text, zoom) the amount moves under the texts instead of squeezing them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 15, paddingTop: 10, paddingRight: 20, paddingBottom: 10 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 130, minWidth: 0, marginLeft: 15, marginRight: 8, alignItems: 'flex-start' },
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  amount: { marginLeft: 'auto' },
   code: { marginLeft: 10 },
   typeName: { marginTop: 3 },
   // 10 high in all, the line in the middle.
