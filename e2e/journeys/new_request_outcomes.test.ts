@@ -84,6 +84,24 @@ describe('new requests that do not go through at once', () => {
     await waitForPath(page, '/main/home');
   });
 
+  it('takes the currency and the amount by keyboard alone', async () => {
+    await openWizard();
+    await waitForStep(page, 0);
+    await page.getByTestId('requestNew.currency').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'RUB' }).waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: new RegExp(`${en.currencyLabel}: RUB`) }).waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('500000');
+    assert.equal(await page.getByTestId('requestNew.amount').inputValue(), ' 5 000,00');
+    await page.getByTestId('requestNew.total').waitFor({ timeout: screenTimeout });
+    await page.getByRole('button', { name: en.exitRequestScreenTitle }).click();
+    await page.getByRole('button', { name: en.yes, exact: true }).click();
+    await waitForPath(page, '/main/home');
+  });
+
   it('lowering the amount below the recipients\' sum on the first step empties the list', async () => {
     await openWizard();
     await fillInformation(page, 'en', '30000');

@@ -39,6 +39,7 @@ export function DropDown<T>(props: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const box = useRef<View>(null);
+  const firstItem = useRef<View>(null);
   const opened = useRef(false);
   const onOpen = props.onOpen;
 
@@ -58,6 +59,11 @@ export function DropDown<T>(props: DropDownProps<T>) {
     setOpen(false);
     setAnchor(null);
   };
+  // A keyboard user lands on the list once it is placed.
+  useEffect(() => {
+    if (anchor) firstItem.current?.focus?.();
+  }, [anchor]);
+
   const pick = (item: T) => {
     close();
     setChosen(item);
@@ -122,8 +128,11 @@ export function DropDown<T>(props: DropDownProps<T>) {
               {props.items.map((item, index) => (
                 <Pressable
                   key={index}
+                  ref={index === 0 ? firstItem : undefined}
                   accessibilityRole="menuitem"
                   accessibilityLabel={props.itemText(item)}
+                  // Menu items are no tab stops by default on the web; the keyboard must reach them.
+                  focusable
                   onPress={() => pick(item)}
                   testID={props.testID ? `${props.testID}.option` : undefined}
                   style={({ pressed }) => [styles.option, pressed ? { backgroundColor: colorWithOpacity(colors.primary, 10) } : null]}
