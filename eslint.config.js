@@ -17,6 +17,8 @@ const layerZones = [
 const iconsIndex = { name: '@expo/vector-icons', message: "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." };
 // Two fixed forms and one strict parse live in core/ext/date_time.ts; a date library is not needed.
 const dateLibrary = { name: 'date-fns', message: 'Use the forms of @/core/ext/date_time.' };
+// Every call goes through the platform's fetch in data/datasources/remote/client; no HTTP library.
+const httpLibrary = { name: 'axios', message: 'Use fetchAnswer of @/data/datasources/remote/client/http_fetch.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,7 +37,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': ['error', { paths: [iconsIndex, dateLibrary] }],
+      'no-restricted-imports': ['error', { paths: [iconsIndex, dateLibrary, httpLibrary] }],
       // Without the precomputed graph the rule also follows require() calls inside functions.
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, disableScc: true }],
     },
@@ -45,7 +47,7 @@ module.exports = defineConfig([
     rules: {
       // Screens draw through the kit so that the font, the press log and the theme hold everywhere.
       'no-restricted-imports': ['error', {
-        paths: [{ name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' }, iconsIndex, dateLibrary],
+        paths: [{ name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' }, iconsIndex, dateLibrary, httpLibrary],
       }],
     },
   },

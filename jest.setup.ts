@@ -3,3 +3,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Expo's runtime puts its native fetch in place of the environment's, and Jest has no native side
+// behind it: a request would never settle. The HTTP tests talk to real local servers through
+// Node's own fetch, which the runtime keeps aside in development.
+const environmentFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (environmentFetch) globalThis.fetch = environmentFetch;

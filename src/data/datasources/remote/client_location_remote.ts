@@ -1,9 +1,10 @@
-import axios from 'axios';
 import { config } from '@/core/consts/config';
 import { ClientInfo } from '@/data/entities/location/client_location';
+import { fetchAnswer } from './client/http_fetch';
+import { joinUrl } from './client/http_request';
 
 /**
- * The public geolocation service. A plain client of its own: no token, headers, logging or
+ * The public geolocation service. A plain request of its own: no token, headers, logging or
  * error mapping of the service clients, since nothing here is the bank's and failure is advisory.
  */
 export class ClientLocationRemote {
@@ -16,11 +17,10 @@ export class ClientLocationRemote {
   ) {}
 
   async get(): Promise<ClientInfo | undefined> {
-    // eslint-disable-next-line import/no-named-as-default-member -- a fresh instance, untouched by any shared interceptor
-    const client = axios.create({ baseURL: this.baseUrl, timeout: this.timeoutMs });
     // "/" relative to the base: the base path with a trailing slash.
-    const response = await client.get<unknown>('/');
-    const body = response.data;
+    const answer = await fetchAnswer(joinUrl(this.baseUrl, '/'), { method: 'GET', headers: {}, timeoutMs: this.timeoutMs });
+    if (answer.status < 200 || answer.status > 299) throw new Error(`the geolocation service answered ${answer.status}`);
+    const body = answer.data;
     if (body === null || body === undefined || body === '') return undefined;
     return ClientInfo.fromJson(body);
   }

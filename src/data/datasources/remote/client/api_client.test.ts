@@ -243,6 +243,63 @@ describe('ApiClient', () => {
     expect(await networkLines()).toEqual([`GET/100 ${base}/search`]);
   });
 
+  it.each([
+    ['a page instead of JSON, as its text', 200, 'text/html', '<html>maintenance</html>', '<html>maintenance</html>'],
+    ['an empty body, as ""', 200, 'application/json', '', ''],
+    ['no content, as ""', 204, 'application/json', '', ''],
+  ])('answers %s', async (_, status, contentType, body, expected) => {
+    routes['/odd'] = (__, response) => {
+      response.writeHead(status, { 'content-type': contentType });
+      response.end(body);
+    };
+    const answer = await client().get('/odd');
+    expect(answer.data).toBe(expected);
+    expect(answer.statusCode).toBe(status);
+    expect(debugConsole.snapshot().exchanges[0].response?.body).toBe(expected);
+  });
+
+  it('keeps a proxy\'s error page under "data" and fails with its status', async () => {
+    routes['/odd'] = (_, response) => {
+      response.writeHead(502, { 'content-type': 'text/html' });
+      response.end('<html>bad gateway</html>');
+    };
+    const failure = await failureOf(client().get('/odd'));
+    expect(failure.equals(Failure.serverFailure())).toBe(true);
+    expect(debugConsole.snapshot().exchanges[0].response?.body).toBe('{data: <html>bad gateway</html>}');
+    expect(await networkLines()).toEqual([`GET/502 ${base}/odd`]);
+  });
+
+  it('gives up on an answer whose body stalls after its headers, as status 100 with the limit in its text', async () => {
+    routes['/stalled'] = (_, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"content": [');
+    };
+    const failure = await failureOf(client(0.2).get('/stalled'));
+    expect(failure.equals(Failure.applicationFailure())).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    const [error] = await AppLogService.getLogs(0);
+    expect(error.message).toBe(`100. ${base}/stalled. TimeoutError: no answer within 200 ms`);
+  });
+
+  it('waits for the longer of the send and receive limits', async () => {
+    routes['/late'] = (request, response) => void setTimeout(() => json(200, { late: true })(request, response), 300);
+    const lenient = new ApiClient(new HttpClientSettings({ baseUrl: base, sendTimeout: 0.05, receiveTimeout: 2 }));
+    expect((await lenient.get('/late')).data).toEqual({ late: true });
+  });
+
+  it('names the reason a connection could not be made in the status text', async () => {
+    // A port that was just free: nothing listens there now.
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const freed = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+    await new Promise((resolve) => probe.close(resolve));
+    const closed = new ApiClient(new HttpClientSettings({ baseUrl: freed, sendTimeout: 10, receiveTimeout: 10 }));
+    await failureOf(closed.get('/a'));
+    await new Promise((resolve) => setImmediate(resolve));
+    const [error] = await AppLogService.getLogs(0);
+    expect(error.message).toMatch(new RegExp(`^100\\. ${freed}/a\\. TypeError: .*ECONNREFUSED`));
+  });
+
   it('keeps a fresh sign-in when a request sent with the old token is refused later', async () => {
     let answer: () => void = () => {};
     routes['/slow-refusal'] = (_, response) => {

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-// The XMLHttpRequest path that the web build and React Native take (jsdom's real one here): what
-// leaves the client against what the debug console shows.
-import '@/test_support/jsdom_xhr';
+// What leaves the client through fetch against what the debug console shows.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -59,7 +57,7 @@ beforeEach(async () => {
 
 const client = () => new ApiClient(new HttpClientSettings({ baseUrl: base, sendTimeout: 10, receiveTimeout: 10 }));
 
-describe('request headers through XMLHttpRequest', () => {
+describe('request headers', () => {
   it.each([
     ['a GET without a body', () => client().get('/things', { queryParameters: { page: 0 } })],
     ['a POST with a JSON body', () => client().post('/things', { a: 1 })],
