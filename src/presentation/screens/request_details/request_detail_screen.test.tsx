@@ -11,7 +11,8 @@ import type { OrderCheckRequest } from '@/data/entities/payment/order_check_requ
 import type { RequestListRequest } from '@/data/entities/request/request_list_request';
 import type { RequestListResponse } from '@/data/entities/request/request_list_response';
 import { moneyTmFormat } from '@/core/helpers/utils';
-import { t } from '@/i18n/translate';
+import { applyLanguage, t } from '@/i18n/translate';
+import { Locale } from '@/i18n/locale';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { paymentWebViewHref } from '@/presentation/router/payment_web_view_query';
 import { redAccent, waitingColor } from '@/presentation/ui/dorvesta/request_status_style';
@@ -94,6 +95,18 @@ describe('RequestDetailScreen', () => {
     ]) {
       expect(screen.getByText(rowText(t(label), value))).toBeTruthy();
     }
+  });
+
+  it('loads again when the UI language changes, and the message of created=1 is not repeated', async () => {
+    const { gates, shown, request } = await opened({}, { created: '1' });
+    act(() => applyLanguage(new Locale('en', 'US')));
+    await settle();
+    gates.list.answer(pageOf([request]));
+    await settle();
+    act(() => applyLanguage(new Locale('ru', 'RU')));
+    await settle();
+    expect(gates.list.asked).toHaveLength(3);
+    expect(shown).toHaveLength(1);
   });
 
   it('opened with created=1 shows the success message once; rebuilding does not repeat it', async () => {

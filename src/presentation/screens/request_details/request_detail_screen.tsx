@@ -49,9 +49,11 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
 
   const load = () => requestBlocDetailsScreen.add(new RequestEventGet({ request: RequestListRequest.byId(requestId) }));
 
-  // Every build of the frame loads (a theme or language change included).
-  // `t` changes with the UI language.
-  useEffect(load, [requestBlocDetailsScreen, requestId, colors.dark, t]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Every build of the frame loads, a theme or language change included (`t` changes with the language).
+  const dark = colors.dark;
+  useEffect(() => {
+    requestBlocDetailsScreen.add(new RequestEventGet({ request: RequestListRequest.byId(requestId) }));
+  }, [requestBlocDetailsScreen, requestId, dark, t]);
 
   useEffect(() => {
     if (!created || toastShown.current) return;
