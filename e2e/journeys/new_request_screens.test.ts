@@ -8,6 +8,7 @@ import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../
 import { addRecipient, fillInformation, nextButton, waitForFades, waitForStep, waitUntilNextActs } from '../support/wizard';
 
 const longNames = '99361000003';
+// At 200 % the developer's bug button sits over the next button; the keyboard reaches it anyway.
 
 describe('wizard pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOTS=1' }, () => {
   let browser: Browser;
@@ -30,26 +31,37 @@ describe('wizard pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOTS
     const origin = new URL(page.url()).origin;
     await first.close();
 
-    for (const dark of [false, true]) {
-      for (const lang of ['en', 'ru'] as const) {
-        const name = (step: string) => `wizard-${step}-${dark ? 'dark' : 'light'}-${lang}`;
-        const context = await browser.newContext({ storageState: signedIn, viewport: phoneViewport, baseURL: origin });
+    // The four looks at the phone's size, then the light Russian one at 200 % zoom (half the CSS
+    // pixels, each drawn twice as large).
+    const runs = [
+      ...[false, true].flatMap((dark) => (['en', 'ru'] as const).map((lang) => ({ dark, lang, zoom: 1 }))),
+      { dark: false, lang: 'ru' as const, zoom: 2 },
+    ];
+    for (const { dark, lang, zoom } of runs) {
+      {
+        const name = (step: string) => `wizard-${step}-${dark ? 'dark' : 'light'}-${lang}${zoom === 2 ? '-zoom200' : ''}`;
+        const viewport = { width: phoneViewport.width / zoom, height: phoneViewport.height / zoom };
+        const context = await browser.newContext({ storageState: signedIn, viewport, deviceScaleFactor: zoom, baseURL: origin });
         await context.addInitScript(([code, isDark]) => {
           if (window !== window.top) return;
           localStorage.setItem('lancode', JSON.stringify(code));
           localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
         }, [lang, dark] as const);
         const shot = await context.newPage();
-        await shot.goto('/main/home');
-        await shot.getByTestId('home.requestNew').click({ timeout: screenTimeout });
+        if (zoom === 1) {
+          await shot.goto('/main/home');
+          await shot.getByTestId('home.requestNew').click({ timeout: screenTimeout });
+        } else {
+          await shot.goto('/request-new');
+        }
         await waitForPath(shot, '/request-new');
         await fillInformation(shot, lang, '65000000', 'RUB');
         await keepScreenshot(shot, name('information'));
-        await nextButton(shot).click();
+        await nextButton(shot).press('Enter');
         await waitForStep(shot, 1);
         await shot.getByTestId('requestNew.senderName').waitFor({ timeout: screenTimeout });
         await keepScreenshot(shot, name('sender'));
-        await nextButton(shot).click();
+        await nextButton(shot).press('Enter');
         await waitForStep(shot, 2);
         await waitForFades(shot);
         await keepScreenshot(shot, name('recipients-empty'));
@@ -64,7 +76,7 @@ describe('wizard pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOTS
         await waitUntilNextActs(shot);
         await waitForStep(shot, 2);
         await keepScreenshot(shot, name('recipients'));
-        await nextButton(shot).click();
+        await nextButton(shot).press('Enter');
         await shot.getByTestId('requestNew.summary').waitFor({ timeout: screenTimeout });
         await waitForStep(shot, 3);
         await keepScreenshot(shot, name('summary'));

@@ -33,69 +33,71 @@ export function RecipientAddView(props: RecipientAddViewProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <PageScaffold title={t('selectRecipientFromList')}>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          <View style={{ height: 10 }} />
-          <LLabel text={`${t('enterRecipientAmount')}:`} {...heading} />
-          <View style={{ height: 20 }} />
-          <View style={styles.row}>
-            <View style={{ flex: 10 }}>
-              <CurrencyDropDown initial={props.currency} onChange={() => undefined} enabled={false} centred testID="recipientSelect.currency" />
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+          {/* One scrolling page: with a large zoom there is no room for a list of its own height. */}
+          <ScrollView style={styles.fill} contentContainerStyle={styles.body} focusable keyboardShouldPersistTaps="handled">
+            <View style={{ height: 10 }} />
+            <LLabel text={`${t('enterRecipientAmount')}:`} {...heading} />
+            <View style={{ height: 20 }} />
+            <View style={styles.row}>
+              <View style={styles.currency}>
+                <CurrencyDropDown initial={props.currency} onChange={() => undefined} enabled={false} centred testID="recipientSelect.currency" />
+              </View>
+              <View style={styles.amount}>
+                <InputField paddingVertical={5} marginVertical={0} cardKey={t('amount')}>
+                  <AmountTextField
+                    text={props.amountText}
+                    onChangeText={props.onAmountChange}
+                    limits={{ max: props.maxAmount, min: 1 }}
+                    placeholder={t('amount')}
+                    accessibilityLabel={t('amount')}
+                    autoFocus
+                    testID="recipientSelect.amount"
+                  />
+                </InputField>
+              </View>
             </View>
-            <View style={{ width: 10 }} />
-            <View style={{ flex: 16 }}>
-              <InputField paddingVertical={5} marginVertical={0} cardKey={t('amount')}>
-                <AmountTextField
-                  text={props.amountText}
-                  onChangeText={props.onAmountChange}
-                  limits={{ max: props.maxAmount, min: 1 }}
-                  placeholder={t('amount')}
-                  accessibilityLabel={t('amount')}
-                  autoFocus
-                  testID="recipientSelect.amount"
-                />
-              </InputField>
-            </View>
-          </View>
-          <View style={{ height: 20 }} />
-          <LLabel text={`${t('receivers')}:`} {...heading} />
-          <View style={{ height: 10 }} />
-          <ScrollView style={styles.list} contentContainerStyle={props.saved.kind === 'loading' ? styles.centre : undefined}>
-            {props.saved.kind === 'loading' ? <MyLoading /> : null}
-            {props.saved.kind === 'list'
-              ? props.saved.receivers.map((person) => (
-                  <InputField
-                    key={person.passport}
-                    onPress={() => props.onPick(person)}
-                    cardKey={person.fullname}
-                    accessibilityLabel={`${person.fullname}, ${person.passport}`}
-                    paddingHorizontal={20}
-                    paddingVertical={10}
-                    marginVertical={5}
-                    testID="recipientSelect.person"
-                  >
-                    <View style={styles.person}>
-                      <View style={[styles.dot, { backgroundColor: colors.pageAccent }]} />
-                      <View style={{ width: 15 }} />
-                      <View style={styles.personText}>
-                        <LLabel text={`${person.fullname}\n${person.passport}`} fontSize={FS.p5} />
+            <View style={{ height: 20 }} />
+            <LLabel text={`${t('receivers')}:`} {...heading} />
+            <View style={{ height: 10 }} />
+            <View style={[styles.list, props.saved.kind === 'loading' ? styles.centre : null]}>
+              {props.saved.kind === 'loading' ? <MyLoading /> : null}
+              {props.saved.kind === 'list'
+                ? props.saved.receivers.map((person) => (
+                    <InputField
+                      key={person.passport}
+                      onPress={() => props.onPick(person)}
+                      cardKey={person.fullname}
+                      accessibilityLabel={`${person.fullname}, ${person.passport}`}
+                      paddingHorizontal={20}
+                      paddingVertical={10}
+                      marginVertical={5}
+                      testID="recipientSelect.person"
+                    >
+                      <View style={styles.person}>
+                        <View style={[styles.dot, { backgroundColor: colors.pageAccent }]} />
+                        <View style={{ width: 15 }} />
+                        <View style={styles.personText}>
+                          <LLabel text={`${person.fullname}\n${person.passport}`} fontSize={FS.p5} />
+                        </View>
                       </View>
-                    </View>
-                  </InputField>
-                ))
-              : null}
+                    </InputField>
+                  ))
+                : null}
+            </View>
+            <View style={styles.back}>
+              <MyButton
+                label={t('back')}
+                action={props.onBack}
+                backgroundColor={colors.primaryLight}
+                textColor="#FFFFFF"
+                fontSize={FS.p7}
+                minWidth={150}
+                testID="recipientSelect.back"
+              />
+            </View>
+            <View style={{ height: 20 }} />
           </ScrollView>
-          <View style={styles.back}>
-            <MyButton
-              label={t('back')}
-              action={props.onBack}
-              backgroundColor={colors.primaryLight}
-              textColor="#FFFFFF"
-              fontSize={FS.p7}
-              minWidth={150}
-              testID="recipientSelect.back"
-            />
-          </View>
-          <View style={{ height: 20 }} />
         </SafeAreaView>
       </PageScaffold>
     </View>
@@ -103,9 +105,12 @@ export function RecipientAddView(props: RecipientAddViewProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 20, paddingBottom: 0 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  list: { flex: 1 },
+  fill: { flex: 1 },
+  body: { flexGrow: 1, padding: 20, paddingBottom: 0 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10, columnGap: 10 },
+  currency: { flexGrow: 10, flexBasis: 0, minWidth: 100 },
+  amount: { flexGrow: 16, flexBasis: 0, minWidth: 150 },
+  list: { flexGrow: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   person: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: FS.p10, height: FS.p10, borderRadius: FS.p10 / 2 },

@@ -33,8 +33,9 @@ export function InformationView(props: InformationViewProps) {
     <View style={styles.page}>
       <ConvertPaymentTypeDropDown initial={props.type} onOpen={props.onTypeOpen} onChange={props.onTypeChange} testID="requestNew.type" />
       <View style={{ height: 20 }} />
+      {/* Ten parts and fourteen; when even that is too narrow (a large zoom) the two stack. */}
       <View style={styles.row}>
-        <View style={{ flex: 10 }}>
+        <View style={styles.currency}>
           <CurrencyDropDown
             initial={props.currency}
             onOpen={props.onCurrencyOpen}
@@ -44,8 +45,7 @@ export function InformationView(props: InformationViewProps) {
             testID="requestNew.currency"
           />
         </View>
-        <View style={{ width: 10 }} />
-        <View style={{ flex: 14 }}>
+        <View style={styles.amount}>
           <InputField paddingVertical={5} marginVertical={0} cardKey={t('amount')}>
             <AmountTextField
               text={props.amountText}
@@ -111,7 +111,9 @@ function ConversionBlock({ conversion }: { conversion: ConversionView }) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10, columnGap: 10 },
+  currency: { flexGrow: 10, flexBasis: 0, minWidth: 110 },
+  amount: { flexGrow: 14, flexBasis: 0, minWidth: 150 },
   feeRow: { flexDirection: 'row', alignItems: 'center' },
   total: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });
