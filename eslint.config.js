@@ -19,6 +19,13 @@ const iconsIndex = { name: '@expo/vector-icons', message: "Import one family: im
 const dateLibrary = { name: 'date-fns', message: 'Use the forms of @/core/ext/date_time.' };
 // Every call goes through the platform's fetch in data/datasources/remote/client; no HTTP library.
 const httpLibrary = { name: 'axios', message: 'Use fetchAnswer of @/data/datasources/remote/client/http_fetch.' };
+// Records are decoded with valibot, whose functions tree shaking keeps one by one.
+const oldValidation = { name: 'zod', message: "Decode with valibot: import { object, string } from 'valibot'." };
+// A namespace import keeps every function of the package in the bundle.
+const valibotNamespace = {
+  selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+  message: "Import valibot's functions by name: import { object, string } from 'valibot'.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,7 +44,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': ['error', { paths: [iconsIndex, dateLibrary, httpLibrary] }],
+      'no-restricted-imports': ['error', { paths: [iconsIndex, dateLibrary, httpLibrary, oldValidation] }],
+      'no-restricted-syntax': ['error', valibotNamespace],
       // Without the precomputed graph the rule also follows require() calls inside functions.
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, disableScc: true }],
     },
@@ -47,7 +55,7 @@ module.exports = defineConfig([
     rules: {
       // Screens draw through the kit so that the font, the press log and the theme hold everywhere.
       'no-restricted-imports': ['error', {
-        paths: [{ name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' }, iconsIndex, dateLibrary, httpLibrary],
+        paths: [{ name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' }, iconsIndex, dateLibrary, httpLibrary, oldValidation],
       }],
     },
   },

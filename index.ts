@@ -1,6 +1,5 @@
 // `@expo/metro-runtime` first, as expo-router's own entry does (fast refresh on the web).
 import '@expo/metro-runtime';
-import './src/platform/no_eval';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { main } from './src/main';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { custom, lazy, pipe, record, safeParse, string, summarize, union, type GenericSchema } from 'valibot';
 import enUS from '@i18n/en_US.json';
 import ruRU from '@i18n/ru_RU.json';
 
@@ -7,7 +7,12 @@ export interface TranslationTable {
   [key: string]: string | TranslationTable;
 }
 
-const tableSchema: z.ZodType<TranslationTable> = z.lazy(() => z.record(z.string(), z.union([z.string(), tableSchema])));
+// A table is a JSON object; a list is refused, as its indices are no keys.
+const isObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const tableSchema: GenericSchema<unknown, TranslationTable> = pipe(
+  custom<object>(isObject, 'Invalid type: Expected Object'),
+  record(string(), union([string(), lazy(() => tableSchema)])),
+);
 
 /** Checks a loaded table; a malformed one gives an empty table, so every lookup shows its key. */
 export function parseTable(raw: unknown, name: string): TranslationTable {
@@ -19,12 +24,12 @@ export function parseTable(raw: unknown, name: string): TranslationTable {
       return {};
     }
   }
-  const parsed = tableSchema.safeParse(raw);
+  const parsed = safeParse(tableSchema, raw);
   if (!parsed.success) {
-    console.error(`translation table ${name} is malformed`, parsed.error.message);
+    console.error(`translation table ${name} is malformed`, summarize(parsed.issues));
     return {};
   }
-  return parsed.data;
+  return parsed.output;
 }
 
 /** The table for each supported language code, as shipped in lib/i18n. */

@@ -1,21 +1,15 @@
-import { z } from 'zod';
+import { array, nullish, string } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { optionalText } from '../common/json_fields';
+import { jsonObject, optionalInt, optionalText } from '../common/json_fields';
 
-export const authCredentialsSchema = z.object({
-  accessToken: z.string(),
+export const authCredentialsSchema = jsonObject({
+  accessToken: string(),
   refreshToken: optionalText,
   idToken: optionalText,
   tokenEndpoint: optionalText,
-  scopes: z
-    .array(z.string())
-    .nullish()
-    .transform((value) => value ?? null),
+  scopes: nullish(array(string()), null),
   // Milliseconds since the epoch.
-  expiration: z
-    .number()
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? null : Math.trunc(value))),
+  expiration: optionalInt,
 });
 
 /** The OAuth 2.0 credential set as the sign-in hands it over. */

@@ -1,13 +1,11 @@
-import { z } from 'zod';
+import { nullish, string, type InferOutput } from 'valibot';
 import { decodeWith } from '../common/decode';
+import { jsonObject } from '../common/json_fields';
 
 // Absent or null reads as ""; a present value of another type fails the record.
-const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const textOrEmpty = nullish(string(), '');
 
-export const authUserInfoSchema = z.object({
+export const authUserInfoSchema = jsonObject({
   sub: textOrEmpty,
   preferred_username: textOrEmpty,
   given_name: textOrEmpty,
@@ -17,7 +15,7 @@ export const authUserInfoSchema = z.object({
   family_name: textOrEmpty,
 });
 
-export type AuthUserInfoFields = z.output<typeof authUserInfoSchema>;
+export type AuthUserInfoFields = InferOutput<typeof authUserInfoSchema>;
 
 /** The authorisation server's user info: who is signed in. */
 export class AuthUserInfo {

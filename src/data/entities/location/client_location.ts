@@ -1,12 +1,13 @@
-import { z } from 'zod';
+import { string, type InferOutput } from 'valibot';
 import { decodeWith } from '../common/decode';
+import { jsonObject } from '../common/json_fields';
 
-export const clientInfoSchema = z.object({
-  countryName: z.string(),
-  countryCode: z.string(),
+export const clientInfoSchema = jsonObject({
+  countryName: string(),
+  countryCode: string(),
 });
 
-export type ClientInfoFields = z.output<typeof clientInfoSchema>;
+export type ClientInfoFields = InferOutput<typeof clientInfoSchema>;
 
 /** The geolocation service's answer: the country of the device's public address. */
 export class ClientInfo {

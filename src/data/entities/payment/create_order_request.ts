@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 /** The create-order question, sent as query parameters. */
 export class CreateOrderRequest {
@@ -22,6 +22,7 @@ export class CreateOrderRequest {
   }
 }
 
-export const createOrderRequestSchema = z
-  .object({ payment: text, lang: text })
-  .transform((json) => new CreateOrderRequest(json));
+export const createOrderRequestSchema = pipe(
+  jsonObject({ payment: text, lang: text }),
+  transform((json) => new CreateOrderRequest(json)),
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 export interface CreateOrderResponseFields {
   errorCode: string;
@@ -29,6 +29,7 @@ export class CreateOrderResponse {
   }
 }
 
-export const createOrderResponseSchema = z
-  .object({ errorCode: text, orderId: text, formUrl: text })
-  .transform((json) => new CreateOrderResponse(json));
+export const createOrderResponseSchema = pipe(
+  jsonObject({ errorCode: text, orderId: text, formUrl: text }),
+  transform((json) => new CreateOrderResponse(json)),
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 /** The order-status question, sent as query parameters ("" when the request has no order). */
 export class OrderCheckRequest {
@@ -22,6 +22,7 @@ export class OrderCheckRequest {
   }
 }
 
-export const orderCheckRequestSchema = z
-  .object({ payment: text, orderId: text })
-  .transform((json) => new OrderCheckRequest(json));
+export const orderCheckRequestSchema = pipe(
+  jsonObject({ payment: text, orderId: text }),
+  transform((json) => new OrderCheckRequest(json)),
+);

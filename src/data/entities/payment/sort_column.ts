@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 /** One sort column of the transactions query: a field name and "desc" or "asc". */
 export class SortColumn {
@@ -25,4 +25,4 @@ export class SortColumn {
   }
 }
 
-export const sortColumnSchema = z.object({ column: text, value: text }).transform((json) => new SortColumn(json));
+export const sortColumnSchema = pipe(jsonObject({ column: text, value: text }), transform((json) => new SortColumn(json)));

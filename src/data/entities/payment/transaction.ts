@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { nullish, pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { optionalReal, optionalText, text } from '../common/json_fields';
+import { jsonObject, optionalText, real, text } from '../common/json_fields';
 
 export interface TransactionFields {
   ordCode: string;
@@ -77,10 +77,10 @@ export class Transaction {
   }
 }
 
-const amount = optionalReal.transform((value) => value ?? 0);
+const amount = nullish(real, 0);
 
-export const transactionSchema = z
-  .object({
+export const transactionSchema = pipe(
+  jsonObject({
     ordCode: text,
     dOper: text,
     accountCor: text,
@@ -95,5 +95,6 @@ export const transactionSchema = z
     bankName: optionalText,
     serviceBankName: optionalText,
     valCode: optionalText,
-  })
-  .transform((json) => new Transaction(json));
+  }),
+  transform((json) => new Transaction(json)),
+);

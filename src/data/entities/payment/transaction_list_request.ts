@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { array, pipe, transform } from 'valibot';
 import { formatRuDate } from '@/core/ext/date_time';
 import { decodeWith } from '../common/decode';
-import { int, text } from '../common/json_fields';
+import { int, jsonObject, text } from '../common/json_fields';
 import { SortColumn, sortColumnSchema } from './sort_column';
 
 export interface TransactionListRequestFields {
@@ -60,13 +60,14 @@ export class TransactionListRequest {
   }
 }
 
-export const transactionListRequestSchema = z
-  .object({
+export const transactionListRequestSchema = pipe(
+  jsonObject({
     dateFrom: text,
     dateTo: text,
     accountCode: text,
     pageNumber: int,
     pageSize: int,
-    sortColumns: z.array(sortColumnSchema),
-  })
-  .transform((json) => new TransactionListRequest(json));
+    sortColumns: array(sortColumnSchema),
+  }),
+  transform((json) => new TransactionListRequest(json)),
+);

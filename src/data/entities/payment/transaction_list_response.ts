@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { array, pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
+import { jsonObject } from '../common/json_fields';
 import { Transaction, transactionSchema } from './transaction';
 
 /** The transactions answer: the list under "data" (a bare list arrives wrapped so). */
@@ -19,6 +20,7 @@ export class TransactionListResponse {
   }
 }
 
-export const transactionListResponseSchema = z
-  .object({ data: z.array(transactionSchema) })
-  .transform((json) => new TransactionListResponse(json));
+export const transactionListResponseSchema = pipe(
+  jsonObject({ data: array(transactionSchema) }),
+  transform((json) => new TransactionListResponse(json)),
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 /** One fee line of a conversion answer; the amount is a decimal text that may carry blanks. */
 export class CmsDetailList {
@@ -21,4 +21,7 @@ export class CmsDetailList {
   }
 }
 
-export const cmsDetailListSchema = z.object({ cmsType: text, cmsSum: text }).transform((json) => new CmsDetailList(json));
+export const cmsDetailListSchema = pipe(
+  jsonObject({ cmsType: text, cmsSum: text }),
+  transform((json) => new CmsDetailList(json)),
+);

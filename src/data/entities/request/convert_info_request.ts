@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { real, text } from '../common/json_fields';
+import { jsonObject, real, text } from '../common/json_fields';
 
 export interface ConvertInfoRequestFields {
   operType: string;
@@ -29,6 +29,7 @@ export class ConvertInfoRequest {
   }
 }
 
-export const convertInfoRequestSchema = z
-  .object({ operType: text, sum: real, valCode: text })
-  .transform((json) => new ConvertInfoRequest(json));
+export const convertInfoRequestSchema = pipe(
+  jsonObject({ operType: text, sum: real, valCode: text }),
+  transform((json) => new ConvertInfoRequest(json)),
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { array, pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 import { CmsDetailList, cmsDetailListSchema } from './cms_detail_list';
 
 export interface ConvertInfoResponseFields {
@@ -42,6 +42,7 @@ export class ConvertInfoResponse {
   }
 }
 
-export const convertInfoResponseSchema = z
-  .object({ operType: text, sum: text, valCode: text, cmsSum: text, cmsDetailList: z.array(cmsDetailListSchema) })
-  .transform((json) => new ConvertInfoResponse(json));
+export const convertInfoResponseSchema = pipe(
+  jsonObject({ operType: text, sum: text, valCode: text, cmsSum: text, cmsDetailList: array(cmsDetailListSchema) }),
+  transform((json) => new ConvertInfoResponse(json)),
+);

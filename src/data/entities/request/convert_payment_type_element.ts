@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { int, text } from '../common/json_fields';
+import { int, jsonObject, text } from '../common/json_fields';
 import { NameTranslate, nameTranslateFields, nameTranslateShape, type NameTranslateFields } from './name_translate';
 
 export interface ConvertPaymentTypeElementFields extends NameTranslateFields {
@@ -33,6 +33,7 @@ export class ConvertPaymentTypeElement extends NameTranslate {
   }
 }
 
-export const convertPaymentTypeElementSchema = z
-  .object({ ...nameTranslateShape, id: int, code: text })
-  .transform((json) => new ConvertPaymentTypeElement({ ...nameTranslateFields(json), id: json.id, code: json.code }));
+export const convertPaymentTypeElementSchema = pipe(
+  jsonObject({ ...nameTranslateShape, id: int, code: text }),
+  transform((json) => new ConvertPaymentTypeElement({ ...nameTranslateFields(json), id: json.id, code: json.code })),
+);

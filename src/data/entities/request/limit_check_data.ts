@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { array, lazy, nullish, pipe, transform, type GenericSchema } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { real, text } from '../common/json_fields';
+import { jsonObject, real, text } from '../common/json_fields';
 
 export interface LimitCheckDataFields {
   poeNumber: string;
@@ -60,16 +60,14 @@ export class LimitCheckDataRequest extends LimitCheckData {
   }
 }
 
-export const limitCheckDataRequestSchema: z.ZodType<LimitCheckDataRequest> = z
-  .object({
+export const limitCheckDataRequestSchema: GenericSchema<unknown, LimitCheckDataRequest> = pipe(
+  jsonObject({
     poeNumber: text,
     identSeries: text,
     identNumber: text,
     opSaleCurr: text,
     opSaleAmount: real,
-    receivers: z
-      .array(z.lazy(() => limitCheckDataRequestSchema))
-      .nullish()
-      .transform((value) => value ?? null),
-  })
-  .transform((json) => new LimitCheckDataRequest(json));
+    receivers: nullish(array(lazy(() => limitCheckDataRequestSchema)), null),
+  }),
+  transform((json) => new LimitCheckDataRequest(json)),
+);

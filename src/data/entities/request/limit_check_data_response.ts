@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { array, lazy, nullish, pipe, transform, type GenericSchema } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 export interface LimitCheckDataResponseMainFields {
   poeNumber: string;
@@ -74,8 +74,8 @@ export class LimitCheckDataResponse extends LimitCheckDataResponseMain {
   }
 }
 
-export const limitCheckDataResponseSchema: z.ZodType<LimitCheckDataResponse> = z
-  .object({
+export const limitCheckDataResponseSchema: GenericSchema<unknown, LimitCheckDataResponse> = pipe(
+  jsonObject({
     poeNumber: text,
     identSeries: text,
     identNumber: text,
@@ -84,9 +84,7 @@ export const limitCheckDataResponseSchema: z.ZodType<LimitCheckDataResponse> = z
     limitLeft: text,
     errorCode: text,
     errorDesc: text,
-    receivers: z
-      .array(z.lazy(() => limitCheckDataResponseSchema))
-      .nullish()
-      .transform((value) => value ?? null),
-  })
-  .transform((json) => new LimitCheckDataResponse(json));
+    receivers: nullish(array(lazy(() => limitCheckDataResponseSchema)), null),
+  }),
+  transform((json) => new LimitCheckDataResponse(json)),
+);

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { currentLanguageCode } from '@/i18n/current_language';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 export interface NameTranslateFields {
   nameTm: string;
@@ -45,4 +45,7 @@ export function nameTranslateFields(json: { name_tm: string; name_ru: string; na
   return { nameTm: json.name_tm, nameRu: json.name_ru, nameEn: json.name_en };
 }
 
-export const nameTranslateSchema = z.object(nameTranslateShape).transform((json) => new NameTranslate(nameTranslateFields(json)));
+export const nameTranslateSchema = pipe(
+  jsonObject(nameTranslateShape),
+  transform((json) => new NameTranslate(nameTranslateFields(json))),
+);

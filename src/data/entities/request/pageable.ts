@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { bool, int } from '../common/json_fields';
+import { bool, int, jsonObject } from '../common/json_fields';
 import { Sort, sortSchema } from './sort';
 
 export interface PageableFields {
@@ -46,6 +46,7 @@ export class Pageable {
   }
 }
 
-export const pageableSchema = z
-  .object({ pageNumber: int, pageSize: int, sort: sortSchema, offset: int, paged: bool, unpaged: bool })
-  .transform((json) => new Pageable(json));
+export const pageableSchema = pipe(
+  jsonObject({ pageNumber: int, pageSize: int, sort: sortSchema, offset: int, paged: bool, unpaged: bool }),
+  transform((json) => new Pageable(json)),
+);

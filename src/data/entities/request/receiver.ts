@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { int, text } from '../common/json_fields';
+import { int, jsonObject, text } from '../common/json_fields';
 
 export interface ReceiverFields {
   id: number;
@@ -45,6 +45,7 @@ export class Receiver {
   }
 }
 
-export const receiverSchema = z
-  .object({ id: int, name: text, fathername: text, surname: text, pasSer: text, pasNum: text })
-  .transform((json) => new Receiver(json));
+export const receiverSchema = pipe(
+  jsonObject({ id: int, name: text, fathername: text, surname: text, pasSer: text, pasNum: text }),
+  transform((json) => new Receiver(json)),
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { real, text } from '../common/json_fields';
+import { jsonObject, real, text } from '../common/json_fields';
 import type { PassportHolder } from './passport_holder';
 
 export interface ReceiverRequestFields {
@@ -41,6 +41,7 @@ export class ReceiverRequest implements PassportHolder {
   }
 }
 
-export const receiverRequestSchema = z
-  .object({ fullName: text, passport: text, amount: real, valCode: text })
-  .transform((json) => new ReceiverRequest(json));
+export const receiverRequestSchema = pipe(
+  jsonObject({ fullName: text, passport: text, amount: real, valCode: text }),
+  transform((json) => new ReceiverRequest(json)),
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { int, text } from '../common/json_fields';
+import { int, jsonObject, text } from '../common/json_fields';
 
 export interface RelativeFields {
   id: string;
@@ -57,8 +57,8 @@ export class Relative {
   }
 }
 
-export const relativeSchema = z
-  .object({
+export const relativeSchema = pipe(
+  jsonObject({
     id: text,
     fullname: text,
     passport: text,
@@ -68,8 +68,8 @@ export const relativeSchema = z
     orderby: int,
     username: text,
     request_id: text,
-  })
-  .transform(
+  }),
+  transform(
     (json) =>
       new Relative({
         id: json.id,
@@ -82,4 +82,5 @@ export const relativeSchema = z
         username: json.username,
         requestId: json.request_id,
       }),
-  );
+  ),
+);

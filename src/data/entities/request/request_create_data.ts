@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { array, pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { int, real, text } from '../common/json_fields';
+import { int, jsonObject, real, text } from '../common/json_fields';
 import { ReceiverRequest, receiverRequestSchema } from './receiver_request';
 import { SenderRequest, senderRequestSchema } from './sender_request';
 
@@ -68,8 +68,8 @@ export class RequestCreateData {
   }
 }
 
-export const requestCreateDataSchema = z
-  .object({
+export const requestCreateDataSchema = pipe(
+  jsonObject({
     typeCode: int,
     user: text,
     depId: int,
@@ -80,6 +80,7 @@ export const requestCreateDataSchema = z
     depositAccount: text,
     sender: senderRequestSchema,
     senderPhone: text,
-    receivers: z.array(receiverRequestSchema),
-  })
-  .transform((json) => new RequestCreateData(json));
+    receivers: array(receiverRequestSchema),
+  }),
+  transform((json) => new RequestCreateData(json)),
+);

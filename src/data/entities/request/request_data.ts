@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { array, pipe, transform } from 'valibot';
 import { parseRuDateTime } from '@/core/ext/date_time';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { decodeWith } from '../common/decode';
-import { anyJson, bool, int, optionalText, real, text, type JsonValue } from '../common/json_fields';
+import { anyJson, bool, int, jsonObject, optionalText, real, text, type JsonValue } from '../common/json_fields';
 import { Relative, relativeSchema } from './relative';
 import { RequestStatusType, statusEntry } from './request_status_type';
 import { RequestType, requestTypeSchema } from './request_type';
@@ -146,8 +146,8 @@ export class RequestData implements RequestDataFields {
   }
 }
 
-export const requestDataSchema = z
-  .object({
+export const requestDataSchema = pipe(
+  jsonObject({
     id: text,
     note: optionalText,
     order_code: optionalText,
@@ -169,9 +169,9 @@ export const requestDataSchema = z
     createdAt: optionalText,
     payment_order_code: optionalText,
     mpiRequests: anyJson,
-    relatives: z.array(relativeSchema),
-  })
-  .transform(
+    relatives: array(relativeSchema),
+  }),
+  transform(
     (json) =>
       new RequestData({
         id: json.id,
@@ -197,4 +197,5 @@ export const requestDataSchema = z
         mpiRequests: json.mpiRequests,
         relatives: json.relatives,
       }),
-  );
+  ),
+);

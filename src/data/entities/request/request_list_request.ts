@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { literal, optional, pipe, regex, string, transform, union } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { optionalInt, optionalText, int } from '../common/json_fields';
+import { int, jsonObject, optionalInt, optionalText } from '../common/json_fields';
 
 export interface RequestListRequestFields {
   search?: string | null;
@@ -42,20 +42,23 @@ export class RequestListRequest {
   }
 }
 
-export const requestListRequestSchema = z
-  .object({ search: optionalText, page: optionalInt, size: int, sort: optionalText })
-  .transform((json) => new RequestListRequest(json));
+export const requestListRequestSchema = pipe(
+  jsonObject({ search: optionalText, page: optionalInt, size: int, sort: optionalText }),
+  transform((json) => new RequestListRequest(json)),
+);
 
-const wholeNumberText = z.string().regex(/^\d+$/).transform(Number);
-const optionalNumberText = z
-  .union([wholeNumberText, z.literal('')])
-  .optional()
-  .transform((value) => (value === '' || value === undefined ? null : value));
-const optionalQueryText = z
-  .string()
-  .optional()
-  .transform((value) => (value === '' || value === undefined ? null : value));
+const wholeNumberText = pipe(string(), regex(/^\d+$/), transform(Number));
+// An absent parameter reads as an empty one, so both come out as null.
+const optionalNumberText = pipe(
+  optional(union([wholeNumberText, literal('')]), ''),
+  transform((value) => (value === '' ? null : value)),
+);
+const optionalQueryText = pipe(
+  optional(string(), ''),
+  transform((value) => (value === '' ? null : value)),
+);
 
-const requestListQuerySchema = z
-  .object({ search: optionalQueryText, page: optionalNumberText, size: wholeNumberText, sort: optionalQueryText })
-  .transform((json) => new RequestListRequest(json));
+const requestListQuerySchema = pipe(
+  jsonObject({ search: optionalQueryText, page: optionalNumberText, size: wholeNumberText, sort: optionalQueryText }),
+  transform((json) => new RequestListRequest(json)),
+);

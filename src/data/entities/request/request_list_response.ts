@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { array, pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { bool, int } from '../common/json_fields';
+import { bool, int, jsonObject } from '../common/json_fields';
 import { Pageable, pageableSchema } from './pageable';
 import { RequestData, requestDataSchema } from './request_data';
 import { Sort, sortSchema } from './sort';
@@ -68,9 +68,9 @@ export class RequestListResponse {
   }
 }
 
-export const requestListResponseSchema = z
-  .object({
-    content: z.array(requestDataSchema),
+export const requestListResponseSchema = pipe(
+  jsonObject({
+    content: array(requestDataSchema),
     pageable: pageableSchema,
     totalPages: int,
     totalElements: int,
@@ -81,5 +81,6 @@ export const requestListResponseSchema = z
     numberOfElements: int,
     first: bool,
     empty: bool,
-  })
-  .transform((json) => new RequestListResponse(json));
+  }),
+  transform((json) => new RequestListResponse(json)),
+);

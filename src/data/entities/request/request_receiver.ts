@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 import type { PassportHolder } from './passport_holder';
 
 export interface RequestReceiverFields {
@@ -27,6 +27,7 @@ export class RequestReceiver implements PassportHolder {
   }
 }
 
-export const requestReceiverSchema = z
-  .object({ fullname: text, passport: text })
-  .transform((json) => new RequestReceiver(json));
+export const requestReceiverSchema = pipe(
+  jsonObject({ fullname: text, passport: text }),
+  transform((json) => new RequestReceiver(json)),
+);

@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { array, pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
+import { jsonObject } from '../common/json_fields';
 import { RequestReceiver, requestReceiverSchema } from './request_receiver';
 
 /** The saved-recipients answer: the list under "data" (a bare list arrives wrapped so). */
@@ -19,6 +20,7 @@ export class RequestReceiverResponse {
   }
 }
 
-export const requestReceiverResponseSchema = z
-  .object({ data: z.array(requestReceiverSchema) })
-  .transform((json) => new RequestReceiverResponse(json));
+export const requestReceiverResponseSchema = pipe(
+  jsonObject({ data: array(requestReceiverSchema) }),
+  transform((json) => new RequestReceiverResponse(json)),
+);

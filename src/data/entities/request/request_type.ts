@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { int, text } from '../common/json_fields';
+import { int, jsonObject, text } from '../common/json_fields';
 import { NameTranslate, nameTranslateFields, nameTranslateShape, type NameTranslateFields } from './name_translate';
 
 export interface RequestTypeFields extends NameTranslateFields {
@@ -31,6 +31,7 @@ export class RequestType extends NameTranslate {
   }
 }
 
-export const requestTypeSchema = z
-  .object({ ...nameTranslateShape, id: int, code: text, orderby: int })
-  .transform((json) => new RequestType({ ...nameTranslateFields(json), id: json.id, code: json.code, orderby: json.orderby }));
+export const requestTypeSchema = pipe(
+  jsonObject({ ...nameTranslateShape, id: int, code: text, orderby: int }),
+  transform((json) => new RequestType({ ...nameTranslateFields(json), id: json.id, code: json.code, orderby: json.orderby })),
+);

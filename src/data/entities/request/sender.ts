@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { array, pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 import { Receiver, receiverSchema } from './receiver';
 
 export interface SenderFields {
@@ -54,8 +54,8 @@ export class Sender {
   }
 }
 
-export const senderSchema = z
-  .object({
+export const senderSchema = pipe(
+  jsonObject({
     username: text,
     pasSer: text,
     pasNum: text,
@@ -63,6 +63,7 @@ export const senderSchema = z
     name: text,
     fathername: text,
     surname: text,
-    receivers: z.array(receiverSchema),
-  })
-  .transform((json) => new Sender(json));
+    receivers: array(receiverSchema),
+  }),
+  transform((json) => new Sender(json)),
+);

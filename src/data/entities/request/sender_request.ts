@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 import type { PassportHolder } from './passport_holder';
 
 export interface SenderRequestFields {
@@ -27,4 +27,7 @@ export class SenderRequest implements PassportHolder {
   }
 }
 
-export const senderRequestSchema = z.object({ fullName: text, passport: text }).transform((json) => new SenderRequest(json));
+export const senderRequestSchema = pipe(
+  jsonObject({ fullName: text, passport: text }),
+  transform((json) => new SenderRequest(json)),
+);

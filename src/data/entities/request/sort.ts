@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { bool } from '../common/json_fields';
+import { bool, jsonObject } from '../common/json_fields';
 
 export interface SortFields {
   empty: boolean;
@@ -29,4 +29,4 @@ export class Sort {
   }
 }
 
-export const sortSchema = z.object({ empty: bool, sorted: bool, unsorted: bool }).transform((json) => new Sort(json));
+export const sortSchema = pipe(jsonObject({ empty: bool, sorted: bool, unsorted: bool }), transform((json) => new Sort(json)));

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 export interface StatusResponseFields {
   errorCode: string;
@@ -29,6 +29,7 @@ export class StatusResponse {
   }
 }
 
-export const statusResponseSchema = z
-  .object({ errorCode: text, message: text, requestId: text })
-  .transform((json) => new StatusResponse(json));
+export const statusResponseSchema = pipe(
+  jsonObject({ errorCode: text, message: text, requestId: text }),
+  transform((json) => new StatusResponse(json)),
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { real, text } from '../common/json_fields';
+import { jsonObject, real, text } from '../common/json_fields';
 
 export interface BankAccountDataFields {
   depCode: string;
@@ -49,8 +49,8 @@ export class BankAccountData {
   }
 }
 
-export const bankAccountDataSchema = z
-  .object({
+export const bankAccountDataSchema = pipe(
+  jsonObject({
     depCode: text,
     status: text,
     clientCode: text,
@@ -58,5 +58,6 @@ export const bankAccountDataSchema = z
     accountName: text,
     bal: real,
     valCode: text,
-  })
-  .transform((json) => new BankAccountData(json));
+  }),
+  transform((json) => new BankAccountData(json)),
+);

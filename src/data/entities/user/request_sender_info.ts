@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { pipe, transform } from 'valibot';
 import { decodeWith } from '../common/decode';
-import { text } from '../common/json_fields';
+import { jsonObject, text } from '../common/json_fields';
 
 export interface RequestSenderInfoFields {
   fullname: string;
@@ -37,6 +37,7 @@ export class RequestSenderInfo {
   }
 }
 
-export const requestSenderInfoSchema = z
-  .object({ fullname: text, passSer: text, passNumber: text, depositAccount: text })
-  .transform((json) => new RequestSenderInfo(json));
+export const requestSenderInfoSchema = pipe(
+  jsonObject({ fullname: text, passSer: text, passNumber: text, depositAccount: text }),
+  transform((json) => new RequestSenderInfo(json)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { check, finite, minLength, nullish, number, object, pipe, regex, safeParse, string, transform, union } from 'valibot';
 
 /**
  * A successful token answer as OAuth 2.0 defines it (RFC 6749 5.1). The ID token, when one comes,
@@ -22,27 +22,23 @@ export class TokenAnswerError extends Error {
 }
 
 // Optional members may also come as null from some servers; both mean "not given".
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = nullish(string(), null);
 
-const successSchema = z.object({
-  access_token: z.string().min(1),
-  token_type: z.string().min(1),
+const successSchema = object({
+  access_token: pipe(string(), minLength(1)),
+  token_type: pipe(string(), minLength(1)),
   // A number of seconds; a numeric text is taken too, as many servers send one.
-  expires_in: z
-    .union([z.number(), z.string().regex(/^\d+(\.\d+)?$/).transform(Number)])
-    .nullish()
-    .transform((value) => value ?? null)
-    .refine((value) => value === null || (Number.isFinite(value) && value >= 0)),
+  expires_in: pipe(
+    nullish(union([pipe(number(), finite()), pipe(string(), regex(/^\d+(\.\d+)?$/), transform(Number))]), null),
+    check((value) => value === null || (Number.isFinite(value) && value >= 0)),
+  ),
   refresh_token: optionalText,
   scope: optionalText,
   id_token: optionalText,
 });
 
 // The error code's characters as RFC 6749 allows them, so nothing else reaches a log line.
-const errorSchema = z.object({ error: z.string().regex(/^[\x20-\x21\x23-\x5B\x5D-\x7E]{1,80}$/) });
+const errorSchema = object({ error: pipe(string(), regex(/^[\x20-\x21\x23-\x5B\x5D-\x7E]{1,80}$/)) });
 
 function parseJson(text: string): unknown {
   try {
@@ -59,15 +55,15 @@ function parseJson(text: string): unknown {
 export async function readTokenAnswer(answer: Pick<Response, 'status' | 'text'>): Promise<TokenAnswer> {
   const body = parseJson(await answer.text());
   if (answer.status !== 200) {
-    const refusal = errorSchema.safeParse(body);
-    throw new TokenAnswerError(`token request refused: ${refusal.success ? refusal.data.error : `status ${answer.status}`}`);
+    const refusal = safeParse(errorSchema, body);
+    throw new TokenAnswerError(`token request refused: ${refusal.success ? refusal.output.error : `status ${answer.status}`}`);
   }
-  const parsed = successSchema.safeParse(body);
+  const parsed = safeParse(successSchema, body);
   if (!parsed.success) {
-    const member = parsed.error.issues[0]?.path.join('.') || 'body';
+    const member = parsed.issues[0].path?.map((item) => String(item.key)).join('.') || 'body';
     throw new TokenAnswerError(`token answer unreadable: ${member}`);
   }
-  const data = parsed.data;
+  const data = parsed.output;
   if (data.token_type.toLowerCase() !== 'bearer') {
     throw new TokenAnswerError(`token answer unreadable: token type ${data.token_type}`);
   }
