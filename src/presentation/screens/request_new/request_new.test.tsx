@@ -272,6 +272,18 @@ describe('RequestNew', () => {
     expect(taps).toContain(`"${t('exitRequestScreenTitle')}" button pressed`);
   });
 
+  it('a conversion question still waiting when the wizard is left is not asked in the next one', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('requestNew.amount'), '5');
+    await flush();
+    await advance(200);
+    screen.unmount();
+    await open();
+    await advance(1000);
+    expect(service.callsTo(wizardPaths.convert)).toHaveLength(0);
+    expect(screen.queryByTestId('requestNew.conversion')).toBeNull();
+  });
+
   it('an earlier wizard\'s form and conversion are gone when it opens again', async () => {
     await reachSummary();
     screen.unmount();

@@ -27,7 +27,7 @@ import { showMyDialogOK, showMyDialogYesNo } from '@/presentation/ui/dialogs/my_
 import { buttonPressedText } from '@/presentation/ui/press_log';
 import { canProceed, lastStep, wizardSteps } from './can_proceed';
 import { FailureBody } from './failure_body';
-import { InformationLayout } from './information/information_layout';
+import { cancelPendingConversion, InformationLayout } from './information/information_layout';
 import { RecipientLayout } from './recipient/recipient_layout';
 import { requestBody } from './request_body';
 import { SendRequestLayout } from './send_request/send_request_layout';
@@ -52,6 +52,7 @@ export function RequestNew() {
 
   // Opening, before any step is drawn: the steps' own opening actions must see the fresh form.
   const [stepTitles] = useState(() => {
+    cancelPendingConversion();
     convertInfoBloc.add(new ConvertInfoEventReset());
     requestFormBloc.add(new RequestFormEventReset());
     return wizardSteps.map((key) => t(key));

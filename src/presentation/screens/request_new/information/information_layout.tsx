@@ -26,6 +26,13 @@ export function logNumber(value: number): string {
 let debounceTimer: ReturnType<typeof setTimeout> | undefined;
 let editSerial = 0;
 
+/** Drops a question still waiting for its 500 ms: a new wizard must not get an old amount's answer. */
+export function cancelPendingConversion(): void {
+  if (debounceTimer !== undefined) clearTimeout(debounceTimer);
+  debounceTimer = undefined;
+  editSerial++;
+}
+
 /** Step 0 of the wizard: wires the form and the conversion to the view. */
 export function InformationLayout() {
   const { requestFormBloc, convertInfoBloc } = useBlocs();
