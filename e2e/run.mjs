@@ -75,6 +75,8 @@ async function main() {
       ...productionWebEnv,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // The journeys audit every screen in both themes through the app's test-build theme hook.
+      EXPO_PUBLIC_JOURNEY_HOOKS: '1',
       CI: '1',
     };
     if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html'))) {

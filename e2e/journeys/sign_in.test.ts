@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { defaultSettings } from '../../src/core/consts/defaults';
 import { decryptText, encryptText } from '../../src/core/helpers/aes_text';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, storedSettings } from '../support/browser';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { appUrl, customer, sandboxUrls } from '../support/env';
 
 const ru = texts.ru;
@@ -116,7 +116,7 @@ describe('web sign-in', () => {
     await page.goto('/');
     await showsPrompt(page);
     await page.getByRole('button', { name: ru.continueLbl }).click();
-    await page.frameLocator('iframe').getByLabel('Telefon belgisi').waitFor({ timeout: screenTimeout });
+    await page.frameLocator('iframe').getByLabel(bankTexts().phone).waitFor({ timeout: screenTimeout });
     const bank = page.frames().find((frame) => frame.url().startsWith(sandboxUrls().authServer));
     assert.ok(bank, 'no bank page in the web view');
     // What the server sends when the customer refuses: straight to the app's redirect address.
@@ -128,7 +128,7 @@ describe('web sign-in', () => {
     await keepScreenshot(page, 'sign-in-refused-light-ru');
     // The retry starts another attempt on the bank's page.
     await page.getByRole('button', { name: ru.retry }).click();
-    await page.frameLocator('iframe').getByLabel('Telefon belgisi').waitFor({ timeout: screenTimeout });
+    await page.frameLocator('iframe').getByLabel(bankTexts().phone).waitFor({ timeout: screenTimeout });
     const stored = await storedSettings(page);
     assert.equal(stored.accessToken, undefined);
     assert.equal(stored.credentials, undefined);

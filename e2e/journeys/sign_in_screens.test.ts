@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, newPhone } from '../support/browser';
 import { sandboxUrls, screenshotsWanted } from '../support/env';
-import { screenTimeout, texts } from '../support/app';
+import { bankTexts, screenTimeout, texts } from '../support/app';
+
+const browserLocale = { en: 'tk-TM', ru: 'ru-RU' } as const;
 
 async function country(countryCode: string): Promise<void> {
   const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/country`, {
@@ -27,7 +29,8 @@ describe('sign-in pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOT
   });
 
   async function openSignIn(lang: 'en' | 'ru', dark: boolean): Promise<Page> {
-    const context = await newPhone(browser, { firstLaunch: false, lancode: lang, isDarkModeEnabled: dark });
+    // The bank page follows the browser's language: a Turkmen browser for the Turkmen UI.
+    const context = await newPhone(browser, { firstLaunch: false, lancode: lang, isDarkModeEnabled: dark }, browserLocale[lang]);
     const page = await context.newPage();
     await page.goto('/');
     await page.getByRole('button', { name: texts[lang].continueLbl }).click({ timeout: screenTimeout });
@@ -40,7 +43,7 @@ describe('sign-in pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOT
 
       it(`the bank page, the long-press demo dialog (${suffix})`, async () => {
         const page = await openSignIn(lang, dark);
-        await page.frameLocator('iframe').getByLabel('Telefon belgisi').waitFor({ timeout: screenTimeout });
+        await page.frameLocator('iframe').getByLabel(bankTexts(browserLocale[lang]).phone).waitFor({ timeout: screenTimeout });
         await page.getByRole('progressbar').waitFor({ state: 'detached' }).catch(() => undefined);
         await keepScreenshot(page, `sign_in-${suffix}`);
         await page.getByTestId('signIn.title').click({ delay: 900 });

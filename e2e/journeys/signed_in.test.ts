@@ -52,7 +52,7 @@ describe('a signed-in customer', () => {
     await page.getByTestId('profile.theme').click();
     await page.waitForFunction(() => localStorage.getItem('isDarkModeEnabled') === 'true');
     await page.getByTestId('profile.language').click();
-    await page.getByText('Türkmen', { exact: true }).click();
+    await page.getByRole('radio', { name: 'Türkmençe' }).click();
     await page.getByText(texts.en.myProfile).waitFor();
     assert.equal((await storedSettings(page)).lancode, 'en');
     await keepScreenshot(page, 'profile-dark-en');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { loginLanguage, loginTexts, type LoginTexts } from '../../sandbox/auth/login_texts';
 import { customer } from './env';
 
 type Table = Record<string, string>;
@@ -15,13 +16,22 @@ export const texts = { en: table('en_US.json'), ru: table('ru_RU.json') };
 // The splash screen waits two seconds before anything else appears; start-up on a cold browser adds more.
 export const screenTimeout = 20_000;
 
+/**
+ * The bank page's texts for a browser profile: it follows Accept-Language (the journeys' phones
+ * are Russian unless they say otherwise).
+ */
+export function bankTexts(browserLocale = 'ru-RU'): LoginTexts {
+  return loginTexts[loginLanguage(browserLocale)];
+}
+
 /** Signs in on the sandbox's own page inside the app's web view, as a customer would. */
-export async function signInThroughTheBankPage(page: Page, language: 'en' | 'ru', phone = customer.phone): Promise<void> {
+export async function signInThroughTheBankPage(page: Page, language: 'en' | 'ru', phone = customer.phone, browserLocale = 'ru-RU'): Promise<void> {
+  const bankPage = bankTexts(browserLocale);
   await page.getByRole('button', { name: texts[language].continueLbl }).click();
   const bank = page.frameLocator('iframe');
-  await bank.getByLabel('Telefon belgisi').fill(phone, { timeout: screenTimeout });
-  await bank.getByLabel('Açar sözi').fill(customer.password);
-  await bank.getByRole('button', { name: 'Girmek' }).click();
+  await bank.getByLabel(bankPage.phone).fill(phone, { timeout: screenTimeout });
+  await bank.getByLabel(bankPage.password).fill(customer.password);
+  await bank.getByRole('button', { name: bankPage.submit }).click();
 }
 
 export async function waitForPath(page: Page, path: string): Promise<void> {

@@ -1,5 +1,4 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { appUrl, chromiumPath, screenshotsWanted } from './env';
@@ -36,9 +35,9 @@ export async function launchBrowser(): Promise<Browser> {
 /** Settings as the app's settings store keeps them on the web: localStorage, each value as JSON. */
 export type SeededSettings = Record<string, string | boolean>;
 
-/** A fresh profile (no storage shared with other journeys) at the phone's size. */
-export async function newPhone(browser: Browser, settings: SeededSettings = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: phoneViewport, baseURL: appUrl(), locale: 'ru-RU' });
+/** A fresh profile (no storage shared with other journeys) at the phone's size; the browser's language is Russian unless given. */
+export async function newPhone(browser: Browser, settings: SeededSettings = {}, locale = 'ru-RU'): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phoneViewport, baseURL: appUrl(), locale });
   // The app's own failures, next to the journey step that met them.
   context.on('weberror', (error) => console.error(`[page error] ${error.error().message}`));
   context.on('requestfailed', (request) => console.error(`[request failed] ${request.url()} ${request.failure()?.errorText ?? ''}`));
@@ -85,40 +84,7 @@ export async function storedSettings(page: Page): Promise<Record<string, unknown
   });
 }
 
-export interface AxeFinding {
-  id: string;
-  impact: string | null | undefined;
-  help: string;
-  targets: string[];
-}
-
-/** Critical and serious accessibility violations of what the page shows now. */
-export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
-}
-
-/**
- * Collects the violations of each screen a journey passes, so that the journey goes on and
- * its end names every screen at fault at once.
- */
-export class AccessibilityAudit {
-  private readonly findings: Record<string, AxeFinding[]> = {};
-
-  async check(page: Page, screen: string): Promise<void> {
-    const found = await seriousViolations(page);
-    if (found.length > 0) this.findings[screen] = found;
-  }
-
-  assertClean(): void {
-    const screens = Object.keys(this.findings);
-    if (screens.length > 0) {
-      throw new Error(`critical or serious accessibility violations on ${screens.join(', ')}:\n${JSON.stringify(this.findings, null, 2)}`);
-    }
-  }
-}
+export { AccessibilityAudit, seriousViolations, showTheme, type AxeFinding } from './audit';
 
 /** With E2E_SCREENSHOTS=1, keeps a picture of the screen in e2e/.tmp/screens/ for a person to look at. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {

@@ -10,6 +10,7 @@ import { listen, closeServer } from '../http/listen';
 import { adapterFor, MemoryStore } from './memory_adapter';
 import { accountFor, checkCredentials } from './customers_auth';
 import { loginPage } from './login_page';
+import { loginLanguage, loginTexts } from './login_texts';
 
 export const clientId = 'dorvesta-fiz-mob';
 export const scopes = ['openid', 'profile', 'message.read', 'message.write'];
@@ -80,8 +81,10 @@ async function handleInteraction(
 ): Promise<void> {
   const details = await provider.interactionDetails(req, res);
   const action = `/interaction/${uid}/login`;
+  // The page speaks the browser's language, Russian or Turkmen.
+  const texts = loginTexts[loginLanguage(req.headers['accept-language'])];
   const send = (status: number, html: string) => {
-    res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', vary: 'Accept-Language' });
     res.end(html);
   };
   if (details.prompt.name !== 'login') {
@@ -89,14 +92,14 @@ async function handleInteraction(
     // any other client has no business here.
     const accountId = details.session?.accountId;
     if (details.params.client_id !== clientId || !accountId) {
-      send(400, loginPage(action, { error: 'Bu haýyş kabul edilmeýär.' }));
+      send(400, loginPage(action, { error: texts.refused, texts }));
       return;
     }
     await provider.interactionFinished(req, res, { consent: { grantId: await grantFor(provider, accountId, details.grantId) } });
     return;
   }
   if (!isLogin || req.method !== 'POST') {
-    send(200, loginPage(action));
+    send(200, loginPage(action, { texts }));
     return;
   }
   const form = await readForm(req);
@@ -104,7 +107,7 @@ async function handleInteraction(
   const customer = checkCredentials(phone, form.get('password') ?? '', options.password);
   if (!customer) {
     options.log(`auth: failed sign-in for "${phone.slice(0, 20)}"`);
-    send(200, loginPage(action, { phone, error: 'Telefon belgisi ýa-da açar sözi nädogry.' }));
+    send(200, loginPage(action, { phone, error: texts.wrongCredentials, texts }));
     return;
   }
   options.log(`auth: ${customer.login} signed in`);

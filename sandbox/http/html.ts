@@ -4,9 +4,9 @@ export function escapeHtml(text: string): string {
 }
 
 /** A small standalone page in the bank's colours. */
-export function page(title: string, body: string, extraStyle = ''): string {
+export function page(title: string, body: string, extraStyle = '', lang = 'tk'): string {
   return `<!doctype html>
-<html lang="tk">
+<html lang="${escapeHtml(lang)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

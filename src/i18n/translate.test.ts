@@ -1,5 +1,5 @@
 import { currentLanguageCode } from './current_language';
-import { lang } from './lang';
+import { lang, langTag } from './lang';
 import { canonicalLanguageCode, Locale, resolveSupportedLocale } from './locale';
 import { parseTable } from './tables';
 import { applyLanguage, missingKeyText, t, tr } from './translate';
@@ -97,5 +97,15 @@ describe('parseTable', () => {
   ])('%s gives an empty table and says why', (_case, raw) => {
     expect(parseTable(raw, 'test')).toEqual({});
     expect(console.error).toHaveBeenCalled();
+  });
+});
+
+describe('language tags', () => {
+  it.each([
+    ['en', 'tk'],
+    ['ru', 'ru'],
+    ['de', 'de'],
+  ])('the UI language %s declares itself %s', (code, tag) => {
+    expect(langTag(code)).toBe(tag);
   });
 });

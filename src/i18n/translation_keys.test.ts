@@ -38,6 +38,7 @@ const listedKeys = [
   'welcome', 'history', 'myProfile', 'lang1', 'selectLocale', 'theme', 'darkMode', 'lightMode', 'contactUs',
   'privacyPolicy', 'version', 'logout', 'signOutWarning', 'appLog', 'rights', 'address', 'phoneNumbers',
   'settings', 'currentMonth', 'lastMonth', 'refresh', 'accountUnavailable', 'transactionUnavailable',
+  'loading', 'openDebugConsole', 'pageNotFound',
 ];
 
 function hasText(table: unknown, key: string): boolean {
@@ -64,6 +65,15 @@ describe('translation tables', () => {
 
   it('both tables hold the same keys', () => {
     expect(Object.keys(enUS).sort()).toEqual(Object.keys(ruRU).sort());
+  });
+
+  // One language per screen: a Turkmen text holds no Cyrillic, a Russian text no Turkmen letter.
+  it.each([
+    ['en_US', enUS, /[\u0400-\u04FF]/],
+    ['ru_RU', ruRU, /[äňşýžçöüÄŇŞÝŽÇÖÜ]/],
+  ] as const)('%s speaks only its own language', (_name, table, foreign) => {
+    const mixed = Object.entries(table as Record<string, string>).filter(([, text]) => foreign.test(text));
+    expect(mixed).toEqual([]);
   });
 });
 

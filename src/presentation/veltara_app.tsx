@@ -1,20 +1,23 @@
 import { ThemeProvider, DefaultTheme, DarkTheme } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useBlocState } from '@/bloc/bloc';
 import { isDarkModeEnabled } from '@/bloc/data/app/theme/theme_bloc';
 import { installBlocProviders } from '@/bloc/providers';
 import { useBlocs } from '@/bloc/use_blocs';
+import { langTag } from '@/i18n/lang';
 import { t } from '@/i18n/translate';
 import { hideUnclaimedStaticSplash } from '@/platform/static_splash';
 import { DebugButtonSlot } from './debug_button_slot';
 
 import { AppStack } from './router/app_stack';
-import { SignInWebHost } from './screens/sign_in/sign_in_web_host';
-import { DialogHost } from './ui/dialogs/dialog_host';
+import { setAppTitle } from './router/document_title';
+import { SignInWebHost, useSignInPageOpen } from './screens/sign_in/sign_in_web_host';
+import { DialogHost, useDialogOpen } from './ui/dialogs/dialog_host';
 import { GestureRoot } from './ui/gesture_root';
 import { installAppFont } from './ui/font';
+import { InertLayer } from './ui/modal/inert_layer';
 import { ScreenScaleProvider } from './ui/screen_scale';
 import { ThemeSwitcherProvider, useKitColors } from './ui/theme/theme_switcher';
 import { ToastHost } from './ui/toast/toast_host';
@@ -46,10 +49,12 @@ function LocalizedApp() {
   const { localizationBloc } = useBlocs();
   const locale = useBlocState(localizationBloc).locale;
   const colors = useKitColors();
+  const signInOpen = useSignInPageOpen();
+  const dialogOpen = useDialogOpen();
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.title = t('appTitle');
-      document.documentElement.lang = locale.languageCode;
+      setAppTitle(t('appTitle'));
+      document.documentElement.lang = langTag(locale.languageCode);
     }
   }, [locale]);
   const navigationTheme = useMemo(() => {
@@ -58,15 +63,19 @@ function LocalizedApp() {
   }, [colors]);
   return (
     <ThemeProvider value={navigationTheme}>
-      <View style={styles.fill}>
+      <InertLayer inert={signInOpen || dialogOpen}>
         <AppStack plain={['index', 'main']} />
-      </View>
-      <SignInWebHost />
+      </InertLayer>
+      <SignInWebHost covered={dialogOpen} />
+      {/* A corner box of no size: a full-screen layer would stand over every text (and hide it from contrast checks). */}
+      <InertLayer inert={dialogOpen} style={styles.corner} pointerEvents="box-none">
+        <DebugButtonSlot />
+      </InertLayer>
       <DialogHost />
       <ToastHost />
-      <DebugButtonSlot color={colors.primary} />
     </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Overlay layers in paint order: sign-in page, bug button, then dialogs and toasts on top.
+const styles = StyleSheet.create({ fill: { flex: 1 }, corner: { position: 'absolute', right: 0, bottom: 0, width: 0, height: 0 } });

@@ -29,9 +29,11 @@ export function transitionStackOptions(): StackNavigationOptions {
     // The swipe may start anywhere on the page, not only at its edge.
     gestureResponseDistance: Math.max(Dimensions.get('window').width, 1),
     cardStyleInterpolator: slideFromRight,
+    // A card as high as the window: without it a web page grows with its content and never scrolls.
+    cardStyle: { flex: 1 },
     transitionSpec: { open: timing, close: timing },
   };
 }
 
 /** A plain route: the toolkit's default page, no slide and no navigation record. */
-export const plainStackOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
+export const plainStackOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false, cardStyle: { flex: 1 } };

@@ -1,16 +1,17 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBranchOpen } from './branch_gate';
 import { logNavigation } from './navigation_log';
 import { claimPageClosed } from './page_closed';
+import { focusPageHeading } from './page_focus';
 import { pageTransitionMs } from './transition_options';
 
 /**
  * The page of a transition route. Every time it is shown it writes one navigation record with its
  * path pattern (never the query). Inside the shell it is neither mounted nor recorded until the
  * session is authorised. On the web, where the stack has no gestures, it closes by a horizontal
- * swipe itself.
+ * swipe itself, and its heading names the browser tab and takes focus.
  */
 export function TransitionPage({ pattern, children, swipeBack = true }: { pattern: string; children: ReactNode; swipeBack?: boolean }) {
   const open = useBranchOpen();
@@ -22,12 +23,35 @@ export function TransitionPage({ pattern, children, swipeBack = true }: { patter
     }, [pattern, open]),
   );
   if (!open) return null;
-  if (Platform.OS !== 'web' || !swipeBack) return <>{children}</>;
+  if (Platform.OS !== 'web') return <>{children}</>;
+  if (!swipeBack) return <WebPage>{children}</WebPage>;
   return <WebSwipeBack>{children}</WebSwipeBack>;
+}
+
+/** On the web: while the page is shown its heading names the tab and takes focus. */
+function usePageHeading(): RefObject<View | null> {
+  const page = useRef<View>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const node = page.current as unknown as HTMLElement | null;
+      return node ? focusPageHeading(node) : undefined;
+    }, []),
+  );
+  return page;
+}
+
+function WebPage({ children }: { children: ReactNode }) {
+  const page = usePageHeading();
+  return (
+    <View ref={page} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 function WebSwipeBack({ children }: { children: ReactNode }) {
   const router = useRouter();
+  const page = usePageHeading();
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
@@ -50,7 +74,7 @@ function WebSwipeBack({ children }: { children: ReactNode }) {
     }),
   );
   return (
-    <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+    <Animated.View ref={page} style={[styles.fill, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
       {children}
     </Animated.View>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n/translate';
+import { Decorative } from './decorative';
 import { MyButton } from './my_button';
 import { MyLabel } from './my_label';
 import { useKitColors } from './theme/theme_switcher';
@@ -21,7 +22,7 @@ export function ErrorRetryWidget(props: ErrorRetryWidgetProps) {
   return (
     <View style={{ alignItems: 'center' }}>
       <View style={{ height: 20 }} />
-      {props.icon ?? <MaterialIcons name="error-outline" size={64} color="#FF5252" />}
+      <Decorative>{props.icon ?? <MaterialIcons name="error-outline" size={64} color="#FF5252" />}</Decorative>
       <View style={{ height: 20 }} />
       <MyLabel text={props.message} fontSize={FS.p6} textAlign="center" />
       <View style={{ height: 20 }} />

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppConstants } from '@/core/consts/app_constants';
 import { FS } from '@/core/consts/fs';
+import { KitPressable } from './kit_pressable';
 import { MyLabel } from './my_label';
 import { useScreenScale } from './screen_scale';
 
@@ -10,21 +11,33 @@ const images: Record<string, ImageSourcePropType> = {
   ru: require('@resources/images/png/ru.png'),
 };
 
+export interface FlagBoxProps {
+  label: string;
+  imageName: string;
+  onTap: () => void;
+  /** Given in a list of choices: the row is a radio, checked when true. */
+  selected?: boolean;
+  /** The language of the label (a language name in its own language). */
+  lang?: string;
+}
+
 /** A language row: the flag image (50 × 45) and the label; a tap runs the action. */
-export function FlagBox({ label, imageName, onTap }: { label: string; imageName: string; onTap: () => void }) {
+export function FlagBox({ label, imageName, onTap, selected, lang }: FlagBoxProps) {
   const { sw } = useScreenScale();
   const image = images[imageName];
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KitPressable
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { checked: selected }}
+      lang={lang}
       onPress={onTap}
       style={({ pressed }) => [styles.row, { paddingHorizontal: sw(0.05) }, pressed ? styles.pressed : null]}
     >
       {image ? <Image source={image} style={styles.flag} /> : <View style={styles.flag} />}
       <View style={{ width: 16 }} />
       <MyLabel text={label} fontSize={FS.p6} />
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppConstants } from '@/core/consts/app_constants';
+import { KitPressable } from './kit_pressable';
 import { cardPressedText, logThenRun } from './press_log';
 import { useKitColors } from './theme/theme_switcher';
 
@@ -13,8 +14,10 @@ export interface InputFieldProps {
   marginVertical?: number;
   /** Only named in the tap record ("…" card pressed). */
   cardKey?: string;
-  /** What a screen reader says for a pressable card. */
+  /** What a screen reader says for a pressable card: the text it shows. */
   accessibilityLabel?: string;
+  /** A card that flips a setting is a switch with its state; any other is a button. */
+  switchOn?: boolean;
   testID?: string;
 }
 
@@ -39,9 +42,10 @@ export function InputField(props: InputFieldProps) {
     void logThenRun(cardPressedText(props.cardKey), action);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? props.cardKey}
+    <KitPressable
+      accessibilityRole={props.switchOn === undefined ? 'button' : 'switch'}
+      accessibilityLabel={props.accessibilityLabel ?? props.cardKey ?? ''}
+      accessibilityState={props.switchOn === undefined ? undefined : { checked: props.switchOn }}
       testID={props.testID}
       onPress={onPress}
       style={({ pressed }) => [
@@ -51,7 +55,7 @@ export function InputField(props: InputFieldProps) {
       ]}
     >
       <View style={padding}>{props.children}</View>
-    </Pressable>
+    </KitPressable>
   );
 }
 

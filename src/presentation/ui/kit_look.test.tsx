@@ -13,7 +13,7 @@ describe('kit look', () => {
     ['#01815EFF', '#01815E33'],
     ['#16EA9E', '#16EA9E33'],
   ])('LinearProgress in %s draws its track in %s', (color, track) => {
-    render(<LinearProgress color={color} />);
+    render(<LinearProgress color={color} label="Loading" />);
     expect(flatStyle(screen.getByRole('progressbar')).backgroundColor).toBe(track);
   });
 

@@ -10,7 +10,7 @@ export function sweepPhase(nowMs: number): number {
 }
 
 /** A thin indeterminate progress bar across the full width, square ends. */
-export function LinearProgress({ color, height = 4 }: { color: string; height?: number }) {
+export function LinearProgress({ color, height = 4, label }: { color: string; height?: number; label: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -38,6 +38,7 @@ export function LinearProgress({ color, height = 4 }: { color: string; height?: 
     <View
       accessible
       accessibilityRole="progressbar"
+      aria-label={label}
       onLayout={onLayout}
       style={[styles.track, { height, backgroundColor: colorWithOpacity(color, 20) }]}
     >

@@ -41,7 +41,8 @@ const unavailableProps = (unavailable: boolean | undefined): Record<string, unkn
 export function MyButton(props: MyButtonProps) {
   const colors = useKitColors();
   const { sp } = useScreenScale();
-  const background = props.backgroundColor ?? colors.primary;
+  // The light primary green is the same in both themes and carries white text at 4.9:1 (the dark mint would not).
+  const background = props.backgroundColor ?? colors.primaryLight;
   const highlight = props.backgroundColor ? colorWithOpacity(colors.primary, 20) : undefined;
   const onPress = () => {
     void logThenRun(buttonPressedText(props.label), props.action);

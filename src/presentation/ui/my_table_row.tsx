@@ -25,7 +25,7 @@ export function MyTableRow(props: MyTableRowProps) {
       numberOfLines={10}
       style={{ marginTop: props.topSpacing ?? 15, fontFamily: appFontFamily, fontSize }}
     >
-      <Text allowFontScaling={false} style={{ fontWeight: '700', color: props.labelColor ?? colors.primary }}>{`${props.label}:`}</Text>
+      <Text allowFontScaling={false} style={{ fontWeight: '700', color: props.labelColor ?? colors.pageAccent }}>{`${props.label}:`}</Text>
       {'\u2002'}
       <Text allowFontScaling={false} style={{ fontWeight: props.valueFontWeight, color: props.valueColor ?? colors.bodyMedium }}>
         {props.value}

@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
+import { useT } from '@/i18n/translate';
+import { Decorative } from './decorative';
 import { MyLabel } from './my_label';
+import { PageHeading } from './page_heading';
 import { useKitColors } from './theme/theme_switcher';
 
 export interface PageScaffoldProps {
@@ -17,6 +20,7 @@ export interface PageScaffoldProps {
 
 /** A page with the themed app bar (title, optional back arrow) over a body on the page background. */
 export function PageScaffold({ title, children, back = true, trailing }: PageScaffoldProps) {
+  const t = useT();
   const colors = useKitColors();
   const router = useRouter();
   const canGoBack = back && router.canGoBack();
@@ -24,13 +28,15 @@ export function PageScaffold({ title, children, back = true, trailing }: PageSca
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.appBarBackground }]}>
       <View style={[styles.bar, { backgroundColor: colors.appBarBackground }]}>
         {canGoBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.back()} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color={colors.appBarForeground} />
+          <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => router.back()} style={styles.back} testID="appbar.back">
+            <Decorative>
+              <MaterialIcons name="arrow-back" size={24} color={colors.appBarForeground} />
+            </Decorative>
           </Pressable>
         ) : null}
-        <View style={styles.title}>
+        <PageHeading style={styles.title}>
           <MyLabel text={title} fontSize={FS.p5} color={colors.appBarTitle} fontWeight="500" maxLines={1} overflow="ellipsis" />
-        </View>
+        </PageHeading>
         {trailing}
       </View>
       <View style={[styles.fill, { backgroundColor: colors.background }]}>{children}</View>

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 // The layout is drawn for a 360 × 690 screen; sizes in design units scale with the real one.
 export const designSize = { width: 360, height: 690 } as const;
@@ -11,7 +11,10 @@ export interface ScreenScale {
   w(size: number): number;
   /** A height in design units. */
   h(size: number): number;
-  /** A font size in design units: follows the smaller of the two scale factors. */
+  /**
+   * A font size in design units: follows the smaller of the two scale factors on Android. On the
+   * web it stays in CSS pixels, so that browser zoom enlarges it instead of shrinking the window.
+   */
   sp(size: number): number;
   /** A fraction of the screen width (0.3 = 30 %). */
   sw(fraction: number): number;
@@ -19,10 +22,10 @@ export interface ScreenScale {
   sh(fraction: number): number;
 }
 
-export function screenScale(width: number, height: number): ScreenScale {
+export function screenScale(width: number, height: number, textFollowsZoom = Platform.OS === 'web'): ScreenScale {
   const sx = width / designSize.width;
   const sy = height / designSize.height;
-  const text = Math.min(sx, sy);
+  const text = textFollowsZoom ? 1 : Math.min(sx, sy);
   return {
     screenWidth: width,
     screenHeight: height,

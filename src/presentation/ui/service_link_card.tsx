@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
+import { Decorative } from './decorative';
 import { InputField } from './input_field';
 import { MyLabel } from './my_label';
 import { useKitColors } from './theme/theme_switcher';
@@ -14,7 +15,9 @@ export function ServiceLinkCard({ title, onPress, testID }: { title: string; onP
         <View style={{ flex: 1 }}>
           <MyLabel text={title} fontSize={18} fontWeight="bold" textAlign="left" />
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={24} color={colors.secondaryHeader} />
+        <Decorative>
+          <MaterialIcons name="arrow-forward-ios" size={24} color={colors.secondaryHeader} />
+        </Decorative>
       </View>
     </InputField>
   );

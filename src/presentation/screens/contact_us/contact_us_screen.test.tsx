@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { config } from '@/core/consts/config';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { KitWrapper } from '@/test_support/kit_wrapper';
@@ -16,6 +17,27 @@ describe('ContactUsScreen', () => {
     ];
     expect(texts.filter((text) => order.includes(text))).toEqual(order);
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([t('back')]);
+  });
+
+  it('is one page heading over level-2 section headings', () => {
+    applyLanguage(new Locale('ru'));
+    render(<ContactUsScreen />, { wrapper: KitWrapper });
+    const levels = screen.getAllByRole('header').map((heading) => heading.props['aria-level']);
+    expect(levels).toEqual([1, 2, 2, 2]);
+  });
+
+  it('offers the telephones and the e-mail as tel: and mailto: links', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<ContactUsScreen />, { wrapper: KitWrapper });
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.children)).toEqual([...config.contact.phones, config.contact.email]);
+    for (const link of links) fireEvent.press(link);
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      ...config.contact.phones.map((phone) => `tel:${phone.replace(/[^\d+]/g, '')}`),
+      `mailto:${config.contact.email}`,
+    ]);
+    expect(open.mock.calls[0][0]).toMatch(/^tel:\+?\d+$/);
+    open.mockRestore();
   });
 
   it('relabels its headings and back button when the UI language changes while it is shown', () => {

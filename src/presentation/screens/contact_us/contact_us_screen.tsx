@@ -2,19 +2,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/core/consts/config';
 import { useT } from '@/i18n';
+import { LinkLabel, telHref } from '@/presentation/ui/link_label';
 import { LLabel } from '@/presentation/ui/my_label';
+import { PageHeading } from '@/presentation/ui/page_heading';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { BackAppBar } from '../logs/back_app_bar';
 
 function Heading({ text }: { text: string }) {
   return (
-    <View accessibilityRole="header">
+    <PageHeading level={2}>
       <LLabel text={text} fontSize={18} fontWeight="bold" />
-    </View>
+    </PageHeading>
   );
 }
 
-/** The bank's postal address, telephones and e-mail; only the headings are translated. */
+/** The bank's postal address, telephones and e-mail (as links); only the headings are translated. */
 export function ContactUsScreen() {
   const t = useT();
   const colors = useKitColors();
@@ -30,12 +32,12 @@ export function ContactUsScreen() {
         <Heading text={`${t('phoneNumbers')}:`} />
         <View style={styles.gap8} />
         {phones.map((phone) => (
-          <LLabel key={phone} text={phone} fontSize={16} testID="contact.phone" />
+          <LinkLabel key={phone} text={phone} href={telHref(phone)} testID="contact.phone" />
         ))}
         <View style={styles.gap16} />
         <Heading text="E-mail:" />
         <View style={styles.gap8} />
-        <LLabel text={email} fontSize={16} testID="contact.email" />
+        <LinkLabel text={email} href={`mailto:${email}`} testID="contact.email" />
       </ScrollView>
     </SafeAreaView>
   );

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppConstants } from '@/core/consts/app_constants';
 import { FS } from '@/core/consts/fs';
-import { lang } from '@/i18n/lang';
+import { lang, langTag } from '@/i18n/lang';
 import { supportedLocales, type Locale } from '@/i18n/locale';
+import { KitGroup } from '@/presentation/ui/kit_group';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
@@ -28,11 +29,11 @@ export interface LangSelectMenuProps {
 export function LangSelectMenu({ current, onChoose }: LangSelectMenuProps) {
   const colors = useKitColors();
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} accessibilityRole="radiogroup">
+    <KitGroup role="radiogroup" style={[styles.card, { backgroundColor: colors.card }]}>
       {supportedLocales.map((locale) => (
         <LangRow key={locale.toString()} locale={locale} selected={locale.languageCode === current} primary={colors.primary} onPress={() => onChoose(locale)} />
       ))}
-    </View>
+    </KitGroup>
   );
 }
 
@@ -49,7 +50,8 @@ function LangRow({ locale, selected, primary, onPress }: { locale: Locale; selec
     <KitPressable
       accessibilityRole="radio"
       accessibilityLabel={name || locale.toString()}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ checked: selected }}
+      lang={langTag(locale.languageCode)}
       onPress={onPress}
       style={({ pressed, hovered }) => [
         styles.rowPress,
@@ -59,7 +61,7 @@ function LangRow({ locale, selected, primary, onPress }: { locale: Locale; selec
       <Animated.View style={[styles.row, { backgroundColor: background }]}>
         {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
         <View style={{ width: 16 }} />
-        <LLabel text={name} fontSize={FS.p5} fontWeight="500" color={selected ? '#FFFFFF' : colors.bodyMedium} />
+        <LLabel text={name} fontSize={FS.p5} fontWeight="500" color={selected ? colors.onPrimary : colors.bodyMedium} />
       </Animated.View>
     </KitPressable>
   );

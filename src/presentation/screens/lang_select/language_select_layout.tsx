@@ -5,9 +5,13 @@ import { useT } from '@/i18n/translate';
 import { GradientBackground } from '@/presentation/ui/gradient_background';
 import { MyButton } from '@/presentation/ui/my_button';
 import { LLabel } from '@/presentation/ui/my_label';
+import { PageHeading } from '@/presentation/ui/page_heading';
 import { useScreenScale } from '@/presentation/ui/screen_scale';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { LangSelectMenu, type LangSelectMenuProps } from './lang_select_menu';
+
+// The title sits in the top band of the diagonal: plain primary there, so its contrast is known.
+const titleBand = 0.45;
 
 export interface LanguageSelectLayoutProps extends LangSelectMenuProps {
   onContinue: () => unknown;
@@ -19,10 +23,12 @@ export function LanguageSelectLayout({ current, onChoose, onContinue }: Language
   const colors = useKitColors();
   const { sp } = useScreenScale();
   return (
-    <GradientBackground from={colors.primary} to={colors.dark ? colors.background : '#FFFFFF'}>
+    <GradientBackground from={colors.primary} to={colors.dark ? colors.background : '#FFFFFF'} solidUntil={titleBand}>
       <SafeAreaView style={styles.fill}>
         <View style={styles.top}>
-          <LLabel text={t('selectLocale')} fontSize={sp(FS.p4)} fontWeight="500" color="#FFFFFF" textAlign="center" />
+          <PageHeading>
+            <LLabel text={t('selectLocale')} fontSize={sp(FS.p4)} fontWeight="500" color={colors.onPrimary} textAlign="center" />
+          </PageHeading>
         </View>
         <View style={styles.middle}>
           <LangSelectMenu current={current} onChoose={onChoose} />

@@ -60,7 +60,7 @@ describe('LanguageSelectScreen', () => {
     expect(await screen.findByText(text('ru', 'selectLocale'))).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Türkmençe' }));
     expect(await screen.findByText(text('en', 'selectLocale'))).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('radio', { name: 'Türkmençe' }).props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Türkmençe' }).props.accessibilityState.checked).toBe(true));
     expect(Prefs.getString('lancode')).toBe('en');
     expect(screen.getByRole('button', { name: text('en', 'continueLbl') })).toBeTruthy();
   });

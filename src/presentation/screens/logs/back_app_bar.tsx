@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n';
+import { Decorative } from '@/presentation/ui/decorative';
 import { LLabel } from '@/presentation/ui/my_label';
+import { PageHeading } from '@/presentation/ui/page_heading';
 import { appFontFamily } from '@/presentation/ui/font';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 
@@ -35,11 +37,13 @@ export function BackAppBar(props: BackAppBarProps) {
         style={styles.back}
         testID="appbar.back"
       >
-        <MaterialIcons name="arrow-back" size={24} color={color} />
+        <Decorative>
+          <MaterialIcons name="arrow-back" size={24} color={color} />
+        </Decorative>
       </TouchableOpacity>
-      <View accessibilityRole="header" style={styles.title}>
+      <PageHeading style={styles.title}>
         <LLabel text={props.title} fontSize={FS.p5} color={color} fontFamily={appFontFamily} maxLines={1} overflow="ellipsis" />
-      </View>
+      </PageHeading>
     </View>
   );
 }

@@ -47,6 +47,10 @@ export function LogsScreen() {
         // Rows are only those the user paged in, 20 per scroll to the end: a plain scroll view holds them.
         <ScrollView
           testID="logs.list"
+          // A tab stop of its own, so that the arrow and page keys scroll it (and so page it).
+          tabIndex={0}
+          role="region"
+          aria-label={t('appLog')}
           style={styles.fill}
           contentContainerStyle={styles.content}
           onScroll={onScroll}

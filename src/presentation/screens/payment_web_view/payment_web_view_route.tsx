@@ -5,6 +5,6 @@ import { PaymentWebViewScreen } from './payment_web_view_screen';
 /** Hands the three decoded query values to the payment page; without one of them the page fails. */
 export function PaymentWebViewRoute({ params }: { params: Record<string, string | string[] | undefined> }) {
   const query = paymentWebViewQuery(params);
-  if ('error' in query) return <NotFoundScreen message={query.error} />;
+  if ('error' in query) return <NotFoundScreen detail={query.error} />;
   return <PaymentWebViewScreen {...query} />;
 }

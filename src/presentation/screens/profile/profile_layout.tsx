@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
+import { lang } from '@/i18n/lang';
 import { useT } from '@/i18n/translate';
 import { InputField } from '@/presentation/ui/input_field';
 import { MainMenuElement } from '@/presentation/ui/main_menu_element';
@@ -37,8 +38,9 @@ export function ProfileLayout(props: ProfileLayoutProps) {
   const icon = (name: IconName, color = colors.primary, size = 32) => <MaterialIcons name={name} size={size} color={color} />;
   const arrow = icon('arrow-forward-ios', colors.icon, 20);
 
-  const row = (row: { title: string; leading: IconName; trailing?: ReactNode; cardKey?: string; label: string; onPress: () => unknown; testID: string }) => (
-    <InputField onPress={row.onPress} cardKey={row.cardKey} paddingHorizontal={5} marginVertical={7} accessibilityLabel={row.label} testID={row.testID}>
+  // Each row is named by the text it shows; the theme row is a switch that says whether dark is on.
+  const row = (row: { title: string; leading: IconName; trailing?: ReactNode; cardKey?: string; label?: string; switchOn?: boolean; onPress: () => unknown; testID: string }) => (
+    <InputField onPress={row.onPress} cardKey={row.cardKey} paddingHorizontal={5} marginVertical={7} accessibilityLabel={row.label ?? row.title} switchOn={row.switchOn} testID={row.testID}>
       <MainMenuElement leading={icon(row.leading)} title={row.title} trailing={row.trailing} />
     </InputField>
   );
@@ -47,11 +49,10 @@ export function ProfileLayout(props: ProfileLayoutProps) {
     <PageScaffold title={t('myProfile')} back={false}>
       <ScrollView contentContainerStyle={{ padding: 16 }}>
         {row({
-          title: `${t('lang1')}: ${props.languageCode === 'ru' ? 'Русский' : 'Türkmen'}`,
+          title: `${t('lang1')}: ${lang(props.languageCode === 'ru' ? 'ru' : 'en')}`,
           leading: 'language',
           trailing: arrow,
           cardKey: t('selectLocale'),
-          label: t('selectLocale'),
           onPress: props.onLanguage,
           testID: 'profile.language',
         })}
@@ -60,17 +61,17 @@ export function ProfileLayout(props: ProfileLayoutProps) {
           leading: colors.dark ? 'nights-stay' : 'wb-sunny',
           trailing: icon('change-circle', colors.icon, 24),
           cardKey: t('theme'),
-          label: t('theme'),
+          switchOn: colors.dark,
           onPress: props.onTheme,
           testID: 'profile.theme',
         })}
-        {row({ title: t('contactUs'), leading: 'phone-in-talk', trailing: arrow, cardKey: t('contactUs'), label: t('contactUs'), onPress: props.onContact, testID: 'profile.contact' })}
-        {row({ title: t('privacyPolicy'), leading: 'privacy-tip', trailing: arrow, cardKey: t('privacyPolicy'), label: t('privacyPolicy'), onPress: props.onPrivacy, testID: 'profile.privacy' })}
-        {row({ title: props.versionText, leading: 'info', label: t('version'), onPress: props.onVersion, testID: 'profile.version' })}
-        {row({ title: t('logout'), leading: 'logout', trailing: arrow, cardKey: t('logout'), label: t('logout'), onPress: props.onLogout, testID: 'profile.logout' })}
+        {row({ title: t('contactUs'), leading: 'phone-in-talk', trailing: arrow, cardKey: t('contactUs'), onPress: props.onContact, testID: 'profile.contact' })}
+        {row({ title: t('privacyPolicy'), leading: 'privacy-tip', trailing: arrow, cardKey: t('privacyPolicy'), onPress: props.onPrivacy, testID: 'profile.privacy' })}
+        {row({ title: props.versionText, leading: 'info', label: props.versionText || t('version'), onPress: props.onVersion, testID: 'profile.version' })}
+        {row({ title: t('logout'), leading: 'logout', trailing: arrow, cardKey: t('logout'), onPress: props.onLogout, testID: 'profile.logout' })}
         <View style={{ height: 40 }} />
         <LogRow shown={props.logShown}>
-          {row({ title: t('appLog'), leading: 'menu-book', trailing: icon('open-in-new', colors.icon, 24), label: t('appLog'), onPress: props.onLog, testID: 'profile.log' })}
+          {row({ title: t('appLog'), leading: 'menu-book', trailing: icon('open-in-new', colors.icon, 24), onPress: props.onLog, testID: 'profile.log' })}
         </LogRow>
         <View style={{ height: 20 }} />
         <View style={{ width: sw(0.7), alignSelf: 'center' }}>

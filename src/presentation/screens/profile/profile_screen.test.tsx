@@ -7,6 +7,7 @@ import { Locale } from '@/i18n/locale';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { t } from '@/i18n/translate';
+import { lang } from '@/i18n/lang';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { ProfileScreen } from './profile_screen';
@@ -95,10 +96,13 @@ describe('ProfileScreen', () => {
     expect(screen.getByText(t('appLog'))).toBeTruthy();
   });
 
-  it('every row is a button with a label', () => {
+  it('every row is named by the text it shows; the theme row is a switch with its state', () => {
     showProfile();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(labels).toEqual([t('selectLocale'), t('theme'), t('contactUs'), t('privacyPolicy'), t('version'), t('logout')]);
+    const shown = lang(localizationBloc.state.locale.languageCode === 'ru' ? 'ru' : 'en');
+    expect(labels).toEqual([`${t('lang1')}: ${shown}`, t('contactUs'), t('privacyPolicy'), t('version'), t('logout')]);
+    const theme = screen.getByRole('switch', { name: `${t('theme')}: ${t('lightMode')}` });
+    expect(theme.props.accessibilityState).toEqual({ checked: false });
   });
 
   const settle = () => act(async () => undefined);
@@ -106,26 +110,26 @@ describe('ProfileScreen', () => {
   it('the language dialog switches the language and closes 200 ms later; a tap outside keeps it', async () => {
     await act(async () => localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('en', 'US') })));
     showProfile();
-    expect(screen.getByText(`${t('lang1')}: Türkmen`)).toBeTruthy();
+    expect(screen.getByText(`${t('lang1')}: Türkmençe`)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('profile.language'));
     await settle();
-    expect(screen.getByRole('button', { name: 'Русский' })).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    expect(screen.getByRole('radio', { name: 'Русский' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.barrier', { includeHiddenElements: true }));
     await settle();
-    expect(screen.queryByRole('button', { name: 'Русский' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Русский' })).toBeNull();
     expect(localizationBloc.state.locale.languageCode).toBe('en');
 
     fireEvent.press(screen.getByTestId('profile.language'));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
     await settle();
     expect(localizationBloc.state.locale.languageCode).toBe('ru');
     expect(Prefs.getString('lancode')).toBe('ru');
     act(() => jest.advanceTimersByTime(199));
-    expect(screen.getByRole('button', { name: 'Русский' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Русский' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByRole('button', { name: 'Русский' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Русский' })).toBeNull();
     expect(screen.getByText(`${t('lang1')}: Русский`)).toBeTruthy();
   });
 

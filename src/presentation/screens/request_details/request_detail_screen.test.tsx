@@ -135,10 +135,10 @@ describe('RequestDetailScreen', () => {
   it.each<[string, number, string, boolean, boolean]>([
     ['waiting', 2, waitingColor(light), true, false],
     ['failed', 3, redAccent(light), false, false],
-    ['success', 4, light.primary, false, false],
+    ['success', 4, light.pageAccent, false, false],
     ['payment failed', 5, redAccent(light), true, false],
     ['waiting for payment', 6, waitingColor(light), false, true],
-    ['archived', 11, light.primary, false, false],
+    ['archived', 11, light.pageAccent, false, false],
     ['an unknown code', 99, redAccent(light), false, false],
   ])('%s (status %i): status colour %s, pay button %p, status-check button %p', async (_name, status, color, pay, check) => {
     const { request } = await opened({ status, ecommerce_order_id: status === 6 ? 'order-6' : null });

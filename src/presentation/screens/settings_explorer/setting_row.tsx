@@ -7,7 +7,13 @@ import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import type { SettingType } from './settings_filter';
 
-export const explorerAccent = '#009688'; // teal
+/**
+ * The explorer's teal, dark enough for white text on its buttons (4.5:1 and more), with a light
+ * teal for texts and outlines on the dark page.
+ */
+export function explorerAccent(dark: boolean): { fill: string; line: string } {
+  return dark ? { fill: '#00796B', line: '#80CBC4' } : { fill: '#00695C', line: '#00695C' };
+}
 
 export interface SettingRowProps {
   name: string;
@@ -23,18 +29,19 @@ export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowPr
   const colors = useKitColors();
   const [draft, setDraft] = useState(typeof value === 'string' ? value : '');
   const stored = value !== undefined;
+  const accent = explorerAccent(colors.dark);
   return (
     <View style={[styles.row, { borderColor: colors.divider }]} testID={`settings.row.${name}`}>
       <View style={styles.head}>
         <LLabel text={name} fontSize={FS.p6} fontWeight="600" style={styles.name} />
-        <LLabel text={stored ? type : `${type}, not set`} fontSize={FS.p8} color={stored ? explorerAccent : colors.hint} testID={`settings.type.${name}`} />
+        <LLabel text={stored ? type : `${type}, not set`} fontSize={FS.p8} color={stored ? accent.line : colors.hint} testID={`settings.type.${name}`} />
       </View>
       {type === 'bool' ? (
         <Switch
           value={value === true}
           onValueChange={(next) => onSave(next)}
           accessibilityLabel={`${name} value`}
-          trackColor={{ true: explorerAccent }}
+          trackColor={{ true: accent.fill }}
           testID={`settings.value.${name}`}
         />
       ) : (
@@ -48,7 +55,7 @@ export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowPr
       )}
       <View style={styles.actions}>
         {type === 'text' ? (
-          <MyButton label={`Save ${name}`} action={() => onSave(draft)} minWidth={70} backgroundColor={explorerAccent} fontSize={FS.p8} />
+          <MyButton label={`Save ${name}`} action={() => onSave(draft)} minWidth={70} backgroundColor={accent.fill} fontSize={FS.p8} />
         ) : null}
         {stored ? <MyButton label={`Delete ${name}`} action={onDelete} minWidth={70} backgroundColor="#C62828" fontSize={FS.p8} /> : null}
       </View>

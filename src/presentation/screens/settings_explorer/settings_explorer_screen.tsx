@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { Prefs, type PrefValue } from '@/data/datasources/prefs/prefs';
 import { i18nInstance } from '@/i18n';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
+import { KitGroup } from '@/presentation/ui/kit_group';
+import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { MyButton } from '@/presentation/ui/my_button';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
@@ -28,6 +30,7 @@ const typeChoices: { label: string; type: SettingType | undefined }[] = [
  */
 export function SettingsExplorerScreen() {
   const colors = useKitColors();
+  const accent = explorerAccent(colors.dark);
   const [entries, setEntries] = useState(() => Prefs.entries());
   const [text, setText] = useState('');
   const [type, setType] = useState<SettingType | undefined>(undefined);
@@ -49,27 +52,26 @@ export function SettingsExplorerScreen() {
           placeholder="Filter"
           accessibilityLabel="Filter settings"
           placeholderTextColor={colors.hint}
-          style={[styles.filter, { color: colors.bodyMedium, borderColor: explorerAccent }]}
+          style={[styles.filter, { color: colors.bodyMedium, borderColor: accent.line }]}
           testID="settings.filter"
         />
-        <View style={styles.types} accessibilityRole="radiogroup">
+        <KitGroup role="radiogroup" accessibilityLabel="Setting type" style={styles.types}>
           {typeChoices.map((choice) => {
             const selected = choice.type === type;
             return (
-              <TouchableOpacity
+              <KitPressable
                 key={choice.label}
                 accessibilityRole="radio"
                 accessibilityLabel={`${choice.label} settings`}
-                accessibilityState={{ selected, checked: selected }}
-                aria-checked={selected}
+                accessibilityState={{ checked: selected }}
                 onPress={() => setType(choice.type)}
-                style={[styles.chip, { borderColor: explorerAccent, backgroundColor: selected ? explorerAccent : 'transparent' }]}
+                style={() => [styles.chip, { borderColor: accent.line, backgroundColor: selected ? accent.fill : 'transparent' }]}
               >
                 <LLabel text={choice.label} fontSize={FS.p8} color={selected ? '#FFFFFF' : colors.bodyMedium} />
-              </TouchableOpacity>
+              </KitPressable>
             );
           })}
-        </View>
+        </KitGroup>
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="settings.list">
         {shown.length === 0 ? <LLabel text="No settings" fontSize={FS.p7} color={colors.hint} /> : null}

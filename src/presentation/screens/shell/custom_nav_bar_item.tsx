@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { Decorative } from '@/presentation/ui/decorative';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 
 export type NavIcon =
@@ -20,12 +20,12 @@ function Icon({ icon, color }: { icon: NavIcon; color: string }) {
 export function CustomNavBarItem(props: { activeIcon: NavIcon; inactiveIcon: NavIcon; label: string; active: boolean }) {
   const colors = useKitColors();
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center' }}>
+    <Decorative style={{ alignItems: 'center', justifyContent: 'center' }}>
       {props.active ? (
         <Icon icon={props.activeIcon} color={colors.bottomNavSelected} />
       ) : (
         <Icon icon={props.inactiveIcon} color={colors.bottomNavUnselected} />
       )}
-    </View>
+    </Decorative>
   );
 }

@@ -6,6 +6,7 @@ import { AuthEventGet, AuthStateAuthorized } from '@/bloc/data/auth/auth_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { BranchGate } from '@/presentation/router/branch_gate';
 import { InfoBarWrapper } from '@/presentation/ui/info_bar_wrapper';
+import { InertLayer } from '@/presentation/ui/modal/inert_layer';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { ShellStateView } from './shell_state_view';
 import { ShellTabBar } from './shell_tab_bar';
@@ -13,7 +14,8 @@ import { ShellTabBar } from './shell_tab_bar';
 /**
  * The signed-in shell: three branches behind a bottom bar, shown only while the session is
  * authorised. The branch navigators stay mounted under any other state's view, so a sign-in
- * prompt after a 401 keeps the location; their pages are mounted only while authorised.
+ * prompt after a 401 keeps the location; their pages are mounted only while authorised, and
+ * what stays under the cover is inert.
  */
 export function ScaffoldWithNavBar() {
   const colors = useKitColors();
@@ -26,17 +28,19 @@ export function ScaffoldWithNavBar() {
   return (
     <InfoBarWrapper>
       <View style={[styles.fill, { backgroundColor: colors.bottomNavBackground }]}>
-        <BranchGate value={authorized}>
-          <Tabs
-            backBehavior="none"
-            tabBar={(props) => (authorized ? <ShellTabBar {...props} /> : null)}
-            screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: colors.background } }}
-          >
-            <Tabs.Screen name="home" />
-            <Tabs.Screen name="accounts" />
-            <Tabs.Screen name="profile" />
-          </Tabs>
-        </BranchGate>
+        <InertLayer inert={!authorized}>
+          <BranchGate value={authorized}>
+            <Tabs
+              backBehavior="none"
+              tabBar={(props) => (authorized ? <ShellTabBar {...props} /> : null)}
+              screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: colors.background } }}
+            >
+              <Tabs.Screen name="home" />
+              <Tabs.Screen name="accounts" />
+              <Tabs.Screen name="profile" />
+            </Tabs>
+          </BranchGate>
+        </InertLayer>
         {authorized ? null : <Cover color={colors.background}><ShellStateView state={state} /></Cover>}
       </View>
     </InfoBarWrapper>

@@ -125,6 +125,28 @@ describe('shell', () => {
     expect(loads).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['loading', () => new AuthStateLoading(), 'shell.loading'],
+    ['not authorised', () => new AuthStateNotAuthorized(), 'shell.need-login'],
+    ['failed sign-in', () => new AuthStateFailedSignIn(), 'shell.failed-sign-in'],
+  ])('%s: nothing outside the cover can be reached', async (_name, state, coverId) => {
+    await start('/main/home');
+    sessionBecomes(state());
+    const cover = await screen.findByTestId(coverId);
+    const inside = (element: { parent: unknown }) => {
+      for (let node: { parent: unknown } | null = element; node; node = node.parent as { parent: unknown } | null) {
+        if (node === cover) return true;
+      }
+      return false;
+    };
+    // Only what the accessibility tree exposes: the covered branch is hidden from it. The debug
+    // console's floating button floats above every page, the cover included.
+    const reachable = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('tab'), ...screen.queryAllByRole('link')].filter(
+      (element) => element.props.testID !== 'console.bug',
+    );
+    expect(reachable.filter((element) => !inside(element)).map((element) => element.props.accessibilityLabel ?? element.props.testID)).toEqual([]);
+  });
+
   it('replaces the branch by the prompt on expiry without leaving the location, and remounts it after sign-in', async () => {
     const app = await start('/main/profile/contact-us');
     expect(await screen.findByTestId('contact.body')).toBeTruthy();

@@ -1,8 +1,9 @@
 import { StackActions, TabActions } from 'expo-router/react-navigation';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n/translate';
+import { KitGroup } from '@/presentation/ui/kit_group';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { CustomNavBarItem, type NavIcon } from './custom_nav_bar_item';
@@ -35,10 +36,7 @@ export function ShellTabBar(props: BottomTabBarProps) {
   const colors = useKitColors();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: colors.bottomNavBackground, paddingBottom: insets.bottom }]}
-    >
+    <KitGroup role="tablist" style={[styles.bar, { backgroundColor: colors.bottomNavBackground, paddingBottom: insets.bottom }]}>
       {props.state.routes.map((route, index) => {
         const item = items[route.name];
         if (!item) return null;
@@ -51,14 +49,14 @@ export function ShellTabBar(props: BottomTabBarProps) {
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
             onPress={() => onTabPress(props, index)}
-            style={() => styles.item}
+            style={() => [styles.item, { borderTopColor: active ? colors.bottomNavSelected : 'transparent' }]}
             testID={`shell.tab.${route.name}`}
           >
             <CustomNavBarItem activeIcon={item.active} inactiveIcon={item.inactive} label={label} active={active} />
           </KitPressable>
         );
       })}
-    </View>
+    </KitGroup>
   );
 }
 
@@ -71,5 +69,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The selected tab also carries a bar on top, so colour is not its only mark.
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 3 },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { TouchableOpacity } from 'react-native';
+import { Decorative } from '@/presentation/ui/decorative';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -14,7 +15,9 @@ export function AppBarIconButton(props: { icon: IconName; label: string; onPress
       onPress={props.onPress}
       style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
     >
-      <MaterialIcons name={props.icon} size={24} color="#FFFFFF" />
+      <Decorative>
+        <MaterialIcons name={props.icon} size={24} color="#FFFFFF" />
+      </Decorative>
     </TouchableOpacity>
   );
 }

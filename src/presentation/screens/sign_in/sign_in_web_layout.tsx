@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, V
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n/translate';
+import { PageHeading } from '@/presentation/ui/page_heading';
 import { AppWebView, type AppWebViewProps, type WebViewController } from '@/platform/web_view';
 import { LLabel } from '@/presentation/ui/my_label';
 import { MyLoading } from '@/presentation/ui/my_loading';
@@ -43,10 +44,10 @@ export function SignInWebLayout({ flags, countryCode, controller, webViewEvents,
     >
       <View style={styles.appBar}>
         <AppBarIconButton icon="clear" label={t('exitAppTitle')} onPress={onClosePress} testID="signIn.close" />
-        <TouchableWithoutFeedback onLongPress={onTitleLongPress} testID="signIn.title" accessibilityRole="header">
-          <View style={styles.title}>
+        <TouchableWithoutFeedback onLongPress={onTitleLongPress} testID="signIn.title">
+          <PageHeading style={styles.title}>
             <LLabel text={t('appTitle2')} color="#FFFFFF" fontSize={FS.p5} maxLines={1} overflow="ellipsis" />
-          </View>
+          </PageHeading>
         </TouchableWithoutFeedback>
         <View style={styles.actions}>
           <AppBarIconButton icon="refresh" label={t('retry')} onPress={onRefresh} testID="signIn.refresh" />

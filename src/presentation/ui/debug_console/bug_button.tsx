@@ -4,8 +4,9 @@ import { Animated, Dimensions, PanResponder, StyleSheet, TouchableOpacity, type 
 import { DebugConsoleDashboard, debugConsoleName } from './dashboard';
 
 export const bugButtonSize = 40;
-// Bottom-right corner, beside the bottom bar's last icon rather than over the pages' rows and buttons.
-const startInset = { right: 4, bottom: 8 } as const;
+// Right edge, just above the bottom bar, where the pages keep no controls.
+const startRight = 4;
+const defaultBottom = 8;
 // A finger that moves less than this is a tap, not a drag.
 const dragSlop = 4;
 
@@ -15,18 +16,30 @@ export function clampBugButton(point: { x: number; y: number }, screen: { width:
   return { x: clamp(point.x, screen.width - bugButtonSize), y: clamp(point.y, screen.height - bugButtonSize) };
 }
 
+export interface BugButtonProps {
+  /** The bug's colour. */
+  color: string;
+  /** The disc behind the bug, so that it shows on any page colour. */
+  background?: string;
+  /** What a screen reader says; the console's own English name by default. */
+  label?: string;
+  /** Distance from the bottom edge at start (above a bottom bar). */
+  bottom?: number;
+}
+
 /**
  * The console's floating button: a bug icon in the given colour that opens the dashboard. It can
  * be dragged anywhere on the screen, so it never has to stay over what the user wants to read.
  */
-export function BugButton({ color }: { color: string }) {
+export function BugButton({ color, background = '#FFFFFF', label = `Open ${debugConsoleName}`, bottom = defaultBottom }: BugButtonProps) {
+  const start = { right: startRight, bottom };
   const [open, setOpen] = useState(false);
   // Where the user dropped it, as an offset from the start corner.
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [responder] = useState(() => {
     let dropped = { x: 0, y: 0 };
     const moved = (move: PanResponderGestureState) =>
-      withinScreen(dropped.x + move.dx, dropped.y + move.dy, Dimensions.get('window'));
+      withinScreen(dropped.x + move.dx, dropped.y + move.dy, Dimensions.get('window'), start);
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, move) => Math.abs(move.dx) > dragSlop || Math.abs(move.dy) > dragSlop,
       onPanResponderMove: (_event, move) => offset.setValue(moved(move)),
@@ -42,16 +55,16 @@ export function BugButton({ color }: { color: string }) {
       <Animated.View
         {...responder.panHandlers}
         testID="console.bug.frame"
-        style={[styles.frame, { transform: offset.getTranslateTransform() }]}
+        style={[styles.frame, start, { transform: offset.getTranslateTransform() }]}
       >
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`Open ${debugConsoleName}`}
+          accessibilityLabel={label}
           onPress={() => setOpen(true)}
-          style={styles.button}
+          style={[styles.button, { backgroundColor: background, borderColor: color }]}
           testID="console.bug"
         >
-          <MaterialIcons name="bug-report" size={26} color={color} />
+          <MaterialIcons name="bug-report" size={24} color={color} aria-hidden />
         </TouchableOpacity>
       </Animated.View>
       <DebugConsoleDashboard visible={open} onClose={() => setOpen(false)} />
@@ -60,20 +73,30 @@ export function BugButton({ color }: { color: string }) {
 }
 
 /** An offset from the start corner that keeps the whole button on the screen. */
-function withinScreen(dx: number, dy: number, screen: { width: number; height: number }): { x: number; y: number } {
-  const start = { x: screen.width - startInset.right - bugButtonSize, y: screen.height - startInset.bottom - bugButtonSize };
+function withinScreen(
+  dx: number,
+  dy: number,
+  screen: { width: number; height: number },
+  inset: { right: number; bottom: number },
+): { x: number; y: number } {
+  const start = { x: screen.width - inset.right - bugButtonSize, y: screen.height - inset.bottom - bugButtonSize };
   const point = clampBugButton({ x: start.x + dx, y: start.y + dy }, screen);
   return { x: point.x - start.x, y: point.y - start.y };
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', right: startInset.right, bottom: startInset.bottom, zIndex: 1500 },
+  frame: { position: 'absolute' },
   button: {
     width: bugButtonSize,
     height: bugButtonSize,
     borderRadius: bugButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.08)',
+    borderWidth: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
   },
 });

@@ -1,10 +1,17 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { InertLayer } from '../modal/inert_layer';
+import { useModalFocus } from '../modal/modal_focus';
 import { useKitColors } from '../theme/theme_switcher';
 import { dialogStore, type DialogEntry } from './dialog_store';
 
 const subscribe = (onChange: () => void) => dialogStore.subscribe(onChange);
 const snapshot = () => dialogStore.current;
+
+/** True while at least one dialog is open. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
+}
 
 /** Draws the open dialogs above the application; mounted once in the root view. */
 export function DialogHost() {
@@ -17,33 +24,47 @@ export function DialogHost() {
   }, [open]);
   return (
     <>
-      {entries.map((entry) => (
-        <DialogFrame key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <DialogFrame key={entry.id} entry={entry} covered={index < entries.length - 1} />
       ))}
     </>
   );
 }
 
-function DialogFrame({ entry }: { entry: DialogEntry }) {
+// Wide enough for two buttons side by side, never wider than the window (200 % zoom halves it).
+const designMinWidth = 280;
+
+function DialogFrame({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const colors = useKitColors();
+  const { width } = useWindowDimensions();
+  const box = useRef<View>(null);
   const close = (result?: unknown) => dialogStore.close(entry.id, result);
+  const dismiss = entry.barrierDismissible ? () => close(undefined) : undefined;
+  useModalFocus(box, { onEscape: dismiss });
   return (
-    <View style={styles.overlay} aria-modal>
+    <InertLayer inert={covered} style={styles.overlay}>
+      {/* The dim area is for the pointer only: Escape is its keyboard twin. */}
       <Pressable
         testID="dialog.barrier"
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
+        tabIndex={-1}
+        aria-hidden
+        importantForAccessibility="no"
         style={StyleSheet.absoluteFill}
-        onPress={entry.barrierDismissible ? () => close(undefined) : undefined}
+        onPress={dismiss}
       />
       <View
-        accessibilityRole="alert"
-        accessibilityLabel={entry.label}
-        style={[styles.dialog, { backgroundColor: colors.card }]}
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label={entry.label}
+        accessibilityViewIsModal
+        tabIndex={-1}
+        testID="dialog"
+        style={[styles.dialog, { backgroundColor: colors.card, minWidth: Math.min(designMinWidth, width * 0.9) }]}
       >
         {entry.render(close)}
       </View>
-    </View>
+    </InertLayer>
   );
 }
 
@@ -53,10 +74,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   dialog: {
-    minWidth: 280,
     maxWidth: '90%',
     maxHeight: '85%',
     borderRadius: 12,

@@ -20,6 +20,9 @@ afterEach(() => {
   }
 });
 
+// The dim area around a dialog is for the pointer only, hidden from assistive technology.
+const hidden = { includeHiddenElements: true };
+
 function open<T>(show: () => Promise<T>): Promise<T> {
   let pending!: Promise<T>;
   act(() => {
@@ -58,7 +61,7 @@ describe('showMyDialogYesNo', () => {
       return { remove: () => undefined };
     });
     const result = open(() => showMyDialogYesNo('Leave?', 'Exit'));
-    fireEvent.press(await screen.findByTestId('dialog.barrier'));
+    fireEvent.press(await screen.findByTestId('dialog.barrier', hidden));
     expect(screen.getByText('Leave?')).toBeTruthy();
     act(() => {
       listeners[listeners.length - 1]();
@@ -73,7 +76,7 @@ describe('showMyDialogOK', () => {
     const result = open(() => showMyDialogOK('', { body: <LLabel text="flags" />, barrierDismissible: true }));
     expect(await screen.findByText('flags')).toBeTruthy();
     expect(screen.queryByTestId('dialog.actions')).toBeNull();
-    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    fireEvent.press(screen.getByTestId('dialog.barrier', hidden));
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('flags')).toBeNull());
   });
@@ -81,8 +84,9 @@ describe('showMyDialogOK', () => {
   it('with an action but no button text shows an empty action row', async () => {
     open(() => showMyDialogOK('Note', { okAction: jest.fn() }));
     expect(await screen.findByTestId('dialog.actions')).toBeTruthy();
-    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Close dialog']);
-    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('dialog').props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Note' });
+    fireEvent.press(screen.getByTestId('dialog.barrier', hidden));
     expect(screen.getByText('Note')).toBeTruthy();
   });
 

@@ -6,11 +6,12 @@ import type { KitColors } from '@/presentation/ui/theme/kit_colors';
 
 export type StatusIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-// The accent shades that keep a status text readable (4.5:1) on the card of each theme: the plain
-// red and deep orange accents are too light on the light card, the red accent too dark on the dark one.
+// The accent shades that keep a status text readable (4.5:1) on the card and the page of each theme:
+// the plain red and deep orange accents are too light on the light card, the red accent too dark on
+// the dark one, and deep orange accent 700 reaches only 4.1:1 on the light page (the details).
 const redAccent700 = 0xffd50000;
 const redAccent100 = 0xffff8a80;
-const deepOrangeAccent700 = 0xffdd2c00;
+const deepOrange900 = 0xffbf360c;
 
 /** Failed states: red accent. */
 export function redAccent(colors: KitColors): string {
@@ -19,7 +20,7 @@ export function redAccent(colors: KitColors): string {
 
 /** Waiting states: deep orange accent on the light theme, orange on the dark one. */
 export function waitingColor(colors: KitColors): string {
-  return argb(colors.dark ? standardColors.orange : deepOrangeAccent700);
+  return argb(colors.dark ? standardColors.orange : deepOrange900);
 }
 
 /** Icon and colour of a row of the requests list and of the home card. */
@@ -52,7 +53,7 @@ export function detailStatusStyle(status: RequestStatusType, colors: KitColors):
   switch (status) {
     case RequestStatusType.success:
     case RequestStatusType.archived:
-      return { color: colors.primary, checkButton: false, payButton: false };
+      return { color: colors.pageAccent, checkButton: false, payButton: false };
     case RequestStatusType.waiting:
       return { color: waitingColor(colors), checkButton: false, payButton: true };
     case RequestStatusType.waitingPayment:

@@ -2,6 +2,8 @@
 export interface KitColors {
   readonly dark: boolean;
   readonly primary: string;
+  /** Text on the primary colour: white on the bank green, dark ink on the dark theme's mint. */
+  readonly onPrimary: string;
   readonly primaryLight: string;
   readonly secondaryHeader: string;
   readonly card: string;

@@ -16,8 +16,10 @@ export function kitColorsOf(theme: AppTheme): KitColors {
   const colors: KitColors = {
     dark: isDarkTheme(theme),
     primary: theme.primaryColor,
+    onPrimary: isDarkTheme(theme) ? '#151515' : '#FFFFFF',
     primaryLight: theme.primaryColorLight,
-    secondaryHeader: theme.secondaryHeaderColor,
+    // The bank green reaches 4.3:1 on the light page: section texts take the page accent shade.
+    secondaryHeader: isDarkTheme(theme) ? theme.secondaryHeaderColor : theme.pageAccentColor,
     card: theme.cardColor,
     background: theme.scaffoldBackgroundColor,
     dialogBackground: theme.dialogBackgroundColor,

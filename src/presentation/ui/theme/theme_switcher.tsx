@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { AppTheme } from './app_theme';
+import { offerJourneyThemeHook } from './journey_theme_hook';
 import type { KitColors } from './kit_colors';
 import { rolesFor, themeFor } from './theme_roles';
 import { wipeBandWidth } from './wipe_band';
@@ -49,6 +50,7 @@ export function ThemeSwitcherProvider({ initialDark, children }: { initialDark: 
   );
 
   const value = useMemo(() => ({ theme: themeFor(dark), colors, changeTheme }), [dark, colors, changeTheme]);
+  useEffect(() => offerJourneyThemeHook({ isDark: () => dark, setDark: (toDark) => changeTheme(toDark, { reverse: !toDark }) }), [dark, changeTheme]);
   const onLayout = (event: LayoutChangeEvent) => setArea(event.nativeEvent.layout);
 
   return (

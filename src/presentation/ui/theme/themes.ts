@@ -43,7 +43,8 @@ function buildLightTheme(): AppTheme {
       titleText: argb(c.white),
       toolbarText: argb(c.white),
     },
-    bottomNavigationBar: { background: argb(c.white), selectedItem: argb(green), unselectedItem: argb(green) },
+    // Unselected items in a neutral grey (6:1 on white): in the bank green they could not be told from the selected one.
+    bottomNavigationBar: { background: argb(c.white), selectedItem: argb(green), unselectedItem: argb(0xff616161) },
     iconColor: argb(green),
     raisedButtonBackground: argb(green),
     progressIndicator: argb(green),

@@ -71,7 +71,7 @@ function ConversionBlock({ conversion }: { conversion: ConversionView }) {
   if (conversion.kind === 'loading') {
     return (
       <View style={{ paddingTop: 20, width: '80%', alignSelf: 'center' }}>
-        <LinearProgress color={colors.progress} height={5} />
+        <LinearProgress color={colors.progress} height={5} label={t('loading')} />
       </View>
     );
   }

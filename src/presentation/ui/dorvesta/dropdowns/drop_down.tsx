@@ -106,7 +106,8 @@ export function DropDown<T>(props: DropDownProps<T>) {
         </View>
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="none">
-        <Pressable accessibilityLabel={props.hint} style={StyleSheet.absoluteFill} onPress={close} testID="dropdown.barrier" />
+        {/* The area around the list is for the pointer; the keyboard closes the list with Escape. */}
+        <Pressable tabIndex={-1} aria-hidden importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={close} testID="dropdown.barrier" />
         {open ? (
           <View
             accessibilityRole="menu"

@@ -1,0 +1,86 @@
+// A signed-in customer walks through the banking screens (home, requests, details, the new-request
+// wizard with its drop-down and exit question, accounts, history, a transaction) and each one is
+// audited in both themes, with what opens over it.
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+
+const ru = texts.ru;
+
+describe('every banking screen', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const audit = new AccessibilityAudit();
+
+  before(async () => {
+    browser = await launchBrowser();
+    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+    page = await context.newPage();
+    await page.goto('/');
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+    await signInThroughTheBankPage(page, 'ru');
+    await waitForPath(page, '/main/home');
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('home, the requests list and one request', async () => {
+    await page.getByTestId('home.content').waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/home');
+    await keepScreenshot(page, 'every-home');
+    await page.getByTestId('home.history.all').click();
+    await waitForPath(page, '/main/home/requests');
+    // The home card's rows stay on the page below, out of sight: the list's own are the visible ones.
+    const rows = page.getByTestId('requests.list.item').filter({ visible: true });
+    await rows.first().waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/home/requests');
+    await rows.first().click();
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByTestId('details.table').waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/home/requests/details');
+    await keepScreenshot(page, 'every-details');
+  });
+
+  it('the new-request wizard, its drop-down and its exit question', async () => {
+    await page.goto('/main/home');
+    await page.getByTestId('home.requestNew').click({ timeout: screenTimeout });
+    await waitForPath(page, '/request-new');
+    await page.getByTestId('requestNew.steps').waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/request-new (information)');
+    await keepScreenshot(page, 'every-request-new');
+    await page.getByTestId('requestNew.currency').click();
+    await page.getByTestId('dropdown.barrier').waitFor();
+    await audit.check(page, '/request-new currency drop-down');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dropdown.barrier').click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+    await page.getByTestId('dropdown.barrier').waitFor({ state: 'detached' });
+    await page.getByTestId('requestNew.close').click();
+    const question = page.locator('[role="dialog"][aria-modal="true"]');
+    await question.waitFor();
+    await audit.check(page, '/request-new exit question');
+    await question.getByRole('button', { name: ru.no, exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+  });
+
+  it('accounts, the history and one transaction', async () => {
+    await page.goto('/main/accounts');
+    await page.getByTestId('accounts.card').first().waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/accounts');
+    await page.getByTestId('accounts.card').first().click();
+    await waitForPath(page, '/main/accounts/history');
+    await page.getByTestId('transactions.card').first().waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/accounts/history');
+    await keepScreenshot(page, 'every-history');
+    await page.getByTestId('transactions.card').first().click();
+    await waitForPath(page, '/main/accounts/transaction-details');
+    await page.getByTestId('transaction.details').waitFor({ timeout: screenTimeout });
+    await audit.check(page, '/main/accounts/transaction-details');
+  });
+
+  it('has no critical or serious accessibility violation on the screens it passed', () => {
+    audit.assertClean();
+  });
+});
