@@ -1,7 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBranchOpen } from './branch_gate';
+import { inertProps } from '@/presentation/ui/modal/inert_layer';
 import { logNavigation } from './navigation_log';
 import { claimPageClosed } from './page_closed';
 import { focusPageHeading } from './page_focus';
@@ -28,7 +29,11 @@ export function TransitionPage({ pattern, children, swipeBack = true }: { patter
   return <WebSwipeBack>{children}</WebSwipeBack>;
 }
 
-/** On the web: while the page is shown its heading names the tab and takes focus. */
+/**
+ * On the web: while the page is shown its heading names the tab and takes focus; while another
+ * page lies over it (a pushed page, another branch) it is inert, so that neither Tab nor a screen
+ * reader finds its controls under the one shown.
+ */
 function usePageHeading(): RefObject<View | null> {
   const page = useRef<View>(null);
   useFocusEffect(
@@ -42,8 +47,9 @@ function usePageHeading(): RefObject<View | null> {
 
 function WebPage({ children }: { children: ReactNode }) {
   const page = usePageHeading();
+  const covered = !useIsFocused();
   return (
-    <View ref={page} style={styles.fill}>
+    <View ref={page} style={styles.fill} {...inertProps(covered)}>
       {children}
     </View>
   );
@@ -52,6 +58,7 @@ function WebPage({ children }: { children: ReactNode }) {
 function WebSwipeBack({ children }: { children: ReactNode }) {
   const router = useRouter();
   const page = usePageHeading();
+  const covered = !useIsFocused();
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
@@ -74,7 +81,7 @@ function WebSwipeBack({ children }: { children: ReactNode }) {
     }),
   );
   return (
-    <Animated.View ref={page} style={[styles.fill, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+    <Animated.View ref={page} style={[styles.fill, { transform: [{ translateX: offset }] }]} {...inertProps(covered)} {...responder.panHandlers}>
       {children}
     </Animated.View>
   );

@@ -14,16 +14,20 @@ export interface InertLayerProps {
  * it is reached by keyboard, pointer or screen reader.
  */
 export function InertLayer({ inert, children, style, pointerEvents }: InertLayerProps) {
-  // react-native-web forwards `inert`; Android hides the subtree from TalkBack instead.
-  const covered =
-    Platform.OS === 'web'
-      ? ({ inert: inert || undefined } as object)
-      : { importantForAccessibility: inert ? ('no-hide-descendants' as const) : ('auto' as const), accessibilityElementsHidden: inert };
   return (
-    <View style={style ?? styles.fill} pointerEvents={pointerEvents} {...covered}>
+    <View style={style ?? styles.fill} pointerEvents={pointerEvents} {...inertProps(inert)}>
       {children}
     </View>
   );
+}
+
+/** The props that make a view and all it holds inert (or not) on this platform. */
+export function inertProps(inert: boolean): object {
+  // react-native-web forwards `inert` (aria-hidden too, for the tools that do not know inert yet);
+  // Android hides the subtree from TalkBack instead.
+  return Platform.OS === 'web'
+    ? { inert: inert || undefined, 'aria-hidden': inert || undefined }
+    : { importantForAccessibility: inert ? 'no-hide-descendants' : 'auto', accessibilityElementsHidden: inert };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
