@@ -71,7 +71,8 @@ describe('a new request', () => {
     await typeAmount(page, 'recipientSelect.amount', '400000');
     // The share is held at what is left of the amount.
     assert.equal(await page.getByTestId('recipientSelect.amount').inputValue(), ' 300,00');
-    await page.getByRole('button', { name: ru.back }).click();
+    // The page's own back button (its app bar has one of the same name too).
+    await page.getByTestId('recipientSelect.back').click();
     await waitForPath(page, '/request-new');
 
     await addRecipient(page, 'ru', '20000', 'Merdan');
