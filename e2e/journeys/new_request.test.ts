@@ -104,7 +104,7 @@ describe('a new request', () => {
     assert.ok(id);
     await page.getByText(ru.requestSent).first().waitFor({ timeout: screenTimeout });
     await page.getByTestId('requestNew.step3').waitFor({ state: 'detached', timeout: screenTimeout });
-    const back = page.getByRole('button', { name: 'Back', exact: true });
+    const back = page.getByRole('button', { name: ru.back, exact: true });
     await back.waitFor({ timeout: screenTimeout });
     await keepScreenshot(page, 'wizard-sent-details-light-ru');
 

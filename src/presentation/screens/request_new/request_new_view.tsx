@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
+import { Decorative } from '@/presentation/ui/decorative';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { LLabel } from '@/presentation/ui/my_label';
+import { PageHeading } from '@/presentation/ui/page_heading';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { StepIndicator } from './step_indicator';
 import { WizardBottomBar, type WizardBottomBarProps } from './wizard_bottom_bar';
@@ -29,11 +31,13 @@ export function RequestNewView(props: RequestNewViewProps) {
     <SafeAreaView edges={['top', 'bottom']} style={[StyleSheet.absoluteFill, { backgroundColor: colors.appBarBackground }]}>
       <View style={[styles.appBar, { backgroundColor: colors.appBarBackground }]}>
         <KitPressable accessibilityRole="button" accessibilityLabel={props.closeText} onPress={props.onClose} testID="requestNew.close" style={() => styles.close}>
-          <MaterialIcons name="close" size={24} color={colors.appBarForeground} />
+          <Decorative>
+            <MaterialIcons name="close" size={24} color={colors.appBarForeground} />
+          </Decorative>
         </KitPressable>
-        <View style={styles.title}>
+        <PageHeading style={styles.title}>
           <LLabel text={props.title} fontSize={FS.p5} color={colors.appBarTitle} fontWeight="500" maxLines={2} overflow="ellipsis" />
-        </View>
+        </PageHeading>
       </View>
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
         <StepIndicator titles={props.stepTitles} current={props.currentStep} />
@@ -46,6 +50,7 @@ export function RequestNewView(props: RequestNewViewProps) {
           keyboardShouldPersistTaps="handled"
           focusable
           testID="requestNew.stepArea"
+          accessibilityLabel={props.stepTitles[props.currentStep] ?? props.title}
         >
           <Animated.View style={{ opacity: props.opacity }} testID={`requestNew.step${props.currentStep}`}>
             {props.step}
