@@ -108,7 +108,8 @@ export async function leftSecrets(context: BrowserContext, watch: SecretWatch): 
 
 /** The debug console as its dashboard shows it, every exchange opened, then its messages; the dashboard is closed again. */
 export async function debugConsoleText(page: Page): Promise<{ exchanges: number; messages: number; text: string }> {
-  await page.getByRole('button', { name: 'Open Debug console' }).click();
+  // The floating button speaks the UI language: found by its test id, whatever the language.
+  await page.getByTestId('console.bug').click();
   const dashboard = page.getByTestId('console.dashboard');
   await dashboard.waitFor();
   const cards = dashboard.getByTestId('console.exchange');
