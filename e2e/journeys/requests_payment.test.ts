@@ -92,14 +92,14 @@ describe('a customer follows and pays his requests', () => {
   it('a 401 on the list replaces the tab by the sign-in prompt', async () => {
     await back(page);
     await waitForPath(page, '/main/home/requests');
-    await back(page);
-    await waitForPath(page, '/main/home');
+    // The home reloads its card when the list closes over it: that load meets the 401.
     await fetch(`${sandboxUrls().serviceApi}/__sandbox/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/exchangerequest-service/api/requestlist', status: 401, times: 1 }),
     });
-    await page.getByTestId('home.history.all').click();
+    await back(page);
+    await waitForPath(page, '/main/home');
     await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
     assert.equal(await page.getByRole('button', { name: ru.continueLbl }).count(), 1);
   });
