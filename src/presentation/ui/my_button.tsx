@@ -22,9 +22,10 @@ export interface MyButtonProps {
   trailing?: ReactNode;
   testID?: string;
   /**
-   * Tells assistive technology that a press does nothing now (the wizard's next button before its
-   * rule holds); the look stays the caller's. On Android the press still writes its record; on the
-   * web the element becomes a disabled button, which takes no press at all.
+   * The button cannot act now (the wizard's next button before its rule holds) and assistive
+   * technology says so; the look stays the caller's. On Android a press still writes its record (the
+   * caller's action decides that nothing happens); on the web the element is a disabled button,
+   * which takes no press at all.
    */
   unavailable?: boolean;
 }
