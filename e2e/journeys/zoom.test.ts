@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser } from '../support/browser';
-import { waitForStillness } from '../support/audit';
+import { showTheme, waitForStillness } from '../support/audit';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { appUrl } from '../support/env';
 
@@ -61,8 +61,29 @@ describe('at 200 % zoom', () => {
     await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
   });
 
-  it('the profile rows wrap, the dialogs fit, and the bug button covers no control', async () => {
+  it('the home fits the width, its texts wrap between words', async () => {
     await signInThroughTheBankPage(page, 'ru');
+    await page.getByTestId('home.content').waitFor({ timeout: screenTimeout });
+    assert.deepEqual(await overflowing(page), []);
+    // No word is broken over two lines: every text line starts at a word boundary.
+    const broken = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="home.content"] [dir="auto"]'))) {
+        if (element.closest('[aria-hidden="true"]')) continue;
+        const style = getComputedStyle(element);
+        if (style.wordBreak === 'break-all' || style.overflowWrap === 'anywhere') out.push(element.textContent ?? '');
+      }
+      return out;
+    });
+    assert.deepEqual(broken, []);
+    await audit.check(page, '/main/home (200 %)');
+    await keepScreenshot(page, 'zoom-home');
+    await showTheme(page, true);
+    await keepScreenshot(page, 'zoom-home-dark');
+    await showTheme(page, false);
+  });
+
+  it('the profile rows wrap, the dialogs fit, and the bug button covers no control', async () => {
     await page.getByRole('tab', { name: ru.profile }).click({ timeout: screenTimeout });
     await waitForPath(page, '/main/profile');
     await page.getByTestId('profile.theme').waitFor();
@@ -70,8 +91,34 @@ describe('at 200 % zoom', () => {
     const row = await page.getByTestId('profile.language').boundingBox();
     const title = await page.getByTestId('profile.language').getByText(`${ru.lang1}: Русский`).boundingBox();
     assert.ok(row && title && title.x + title.width <= row.x + row.width, 'the language row cuts its title');
+    // The rows' titles break between words only: each word that fits a line stays on one.
+    const splitWords = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const row of Array.from(document.querySelectorAll('[data-testid^="profile."]'))) {
+        for (const text of Array.from(row.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+          if (text.closest('[aria-hidden="true"]')) continue;
+          const range = document.createRange();
+          for (const word of (text.textContent ?? '').split(/\s+/).filter(Boolean)) {
+            const at = (text.textContent ?? '').indexOf(word);
+            const node = text.firstChild;
+            if (!node || node.nodeType !== Node.TEXT_NODE) continue;
+            range.setStart(node, at);
+            range.setEnd(node, at + word.length);
+            const pieces = Array.from(range.getClientRects());
+            // A word wider than the whole line has to break; any other must not.
+            const wide = pieces.reduce((sum, piece) => sum + piece.width, 0) > text.getBoundingClientRect().width;
+            if (pieces.length > 1 && !wide) out.push(word);
+          }
+        }
+      }
+      return out;
+    });
+    assert.deepEqual(splitWords, [], 'words broken over two lines');
     await audit.check(page, '/main/profile (200 %)');
     await keepScreenshot(page, 'zoom-profile');
+    await showTheme(page, true);
+    await keepScreenshot(page, 'zoom-profile-dark');
+    await showTheme(page, false);
 
     // The bug button sits above the bottom bar, never over one of its tabs.
     const bug = await page.getByTestId('console.bug').boundingBox();
@@ -90,6 +137,12 @@ describe('at 200 % zoom', () => {
       const box = (await dialog.boundingBox())!;
       assert.ok(box.x >= 0 && box.x + box.width <= 180, `the ${opener} dialog is cut at ${JSON.stringify(box)}`);
       assert.deepEqual(await overflowing(page), [], `${opener} dialog`);
+      // Every button of the dialog can be seen and reached, however long its text.
+      for (const button of await dialog.getByRole('button').all()) {
+        await button.scrollIntoViewIfNeeded();
+        const place = (await button.boundingBox())!;
+        assert.ok(place.y >= 0 && place.y + place.height <= 345, `${opener}: "${await button.getAttribute('aria-label')}" is out of sight at ${JSON.stringify(place)}`);
+      }
       // Below the dialog: a tap where the bug button is lands on the dialog's dim area.
       const onTop: boolean = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="console.bug"]') !== null, {
         x: bug.x + bug.width / 2,
@@ -98,6 +151,9 @@ describe('at 200 % zoom', () => {
       assert.equal(onTop, false, 'the bug button is drawn above the dialog');
       await audit.check(page, `${opener} dialog (200 %)`);
       await keepScreenshot(page, `zoom-${opener}`);
+      await showTheme(page, true);
+      await keepScreenshot(page, `zoom-${opener}-dark`);
+      await showTheme(page, false);
       if (opener === 'profile.language') await page.keyboard.press('Escape');
       else await dialog.getByRole('button', { name: ru.no, exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -111,6 +167,9 @@ describe('at 200 % zoom', () => {
     assert.deepEqual(await overflowing(page), []);
     await audit.check(page, '/main/profile/contact-us (200 %)');
     await keepScreenshot(page, 'zoom-contact-us');
+    await showTheme(page, true);
+    await keepScreenshot(page, 'zoom-contact-us-dark');
+    await showTheme(page, false);
   });
 
   it('has no critical or serious accessibility violation at 200 %', () => {

@@ -36,7 +36,9 @@ export function FlagBox({ label, imageName, onTap, selected, lang }: FlagBoxProp
     >
       {image ? <Image source={image} style={styles.flag} /> : <View style={styles.flag} />}
       <View style={{ width: 16 }} />
-      <MyLabel text={label} fontSize={FS.p6} />
+      <View style={styles.label}>
+        <MyLabel text={label} fontSize={FS.p6} />
+      </View>
     </KitPressable>
   );
 }
@@ -45,4 +47,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 6 },
   flag: { width: 50, height: 45, ...AppConstants.borderRadius8 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  label: { flexShrink: 1 },
 });

@@ -23,7 +23,7 @@ export function showLanguageDialog(screen: { width: number; height: number }, lo
     barrierDismissible: true,
     allPaddingZero: true,
     body: (
-      <KitGroup role="radiogroup" accessibilityLabel={t('selectLocale')} style={{ width: sw(0.6), marginVertical: sh(0.02) }}>
+      <KitGroup role="radiogroup" accessibilityLabel={t('selectLocale')} style={{ minWidth: sw(0.6), marginVertical: sh(0.02) }}>
         <FlagBox label={lang('en')} lang={langTag('en')} imageName="en" selected={current === 'en'} onTap={() => choose(new Locale('en', 'US'))} />
         <View style={{ height: 1, backgroundColor: '#9E9E9E' }} />
         <FlagBox label={lang('ru')} lang={langTag('ru')} imageName="ru" selected={current === 'ru'} onTap={() => choose(new Locale('ru', 'RU'))} />

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { t } from '@/i18n/translate';
 import { MyButton } from '../my_button';
@@ -29,6 +29,7 @@ export function showMyDialogOK(title: string, options: MyDialogOKOptions = {}): 
 
 function DialogOK({ title, options, close }: { title: string; options: MyDialogOKOptions; close: CloseDialog }) {
   const colors = useKitColors();
+  const scrollStop = useScrollStop(title || options.msg || '');
   const msg = options.msg ?? '';
   const pad = options.allPaddingZero ? 0 : 20;
   const okAction = options.okAction;
@@ -43,11 +44,11 @@ function DialogOK({ title, options, close }: { title: string; options: MyDialogO
     close();
   };
   return (
-    <View style={{ padding: pad }}>
+    <View style={[styles.box, { padding: pad }]}>
       {title !== '' ? (
         <MyLabel text={title} fontSize={FS.p4} color={colors.secondaryHeader} textAlign="center" />
       ) : null}
-      <ScrollView style={styles.content} contentContainerStyle={{ paddingTop: title !== '' ? pad / 2 : 0 }}>
+      <ScrollView style={styles.content} contentContainerStyle={{ paddingTop: title !== '' ? pad / 2 : 0 }} {...scrollStop}>
         {msg !== '' ? <MyLabel text={msg} fontSize={FS.p6} textAlign="center" /> : null}
         {options.body}
       </ScrollView>
@@ -83,6 +84,7 @@ export function showMyDialogYesNo(message: string, title: string, yesAction?: ()
 
 function DialogYesNo(props: { message: string; title: string; close: CloseDialog; yesAction?: () => unknown }) {
   const colors = useKitColors();
+  const scrollStop = useScrollStop(props.message);
   const onYes = () => {
     try {
       props.close(true);
@@ -94,10 +96,12 @@ function DialogYesNo(props: { message: string; title: string; close: CloseDialog
   };
   const button = { backgroundColor: colors.primaryLight, fontSize: FS.p6, minWidth: 60, height: 35, padding: 0 } as const;
   return (
-    <View style={{ padding: 20 }}>
+    <View style={[styles.box, { padding: 20 }]}>
       <MyLabel text={props.title} fontSize={FS.p4} fontWeight="600" color={colors.secondaryHeader} textAlign="center" />
       <View style={{ height: 10 }} />
-      <MyLabel text={props.message} fontSize={FS.p6} textAlign="center" />
+      <ScrollView style={styles.content} {...scrollStop}>
+        <MyLabel text={props.message} fontSize={FS.p6} textAlign="center" />
+      </ScrollView>
       <View style={[styles.actions, { paddingTop: 20, gap: 20 }]}>
         <MyButton label={t('no')} action={() => props.close(false)} {...button} />
         <MyButton label={t('yes')} action={onYes} {...button} />
@@ -106,7 +110,26 @@ function DialogYesNo(props: { message: string; title: string; close: CloseDialog
   );
 }
 
+/**
+ * A dialog's text area becomes a tab stop only while it has more to show than fits (a long text at
+ * 200 % zoom), so that the keyboard can scroll it; otherwise Tab goes straight to the buttons.
+ */
+function useScrollStop(label: string) {
+  const [sizes, setSizes] = useState({ box: 0, content: 0 });
+  const scrolls = sizes.content > sizes.box + 1;
+  return {
+    onLayout: (event: LayoutChangeEvent) => {
+      const box = event.nativeEvent.layout.height;
+      setSizes((now) => (now.box === box ? now : { ...now, box }));
+    },
+    onContentSizeChange: (_width: number, content: number) => setSizes((now) => (now.content === content ? now : { ...now, content })),
+    ...(scrolls ? { tabIndex: 0 as const, accessibilityLabel: label } : null),
+  };
+}
+
 const styles = StyleSheet.create({
-  content: { flexGrow: 0 },
+  // A long text scrolls inside the dialog (200 % zoom), the buttons below it stay in sight.
+  box: { flexShrink: 1 },
+  content: { flexGrow: 0, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'center' },
 });
