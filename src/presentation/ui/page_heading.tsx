@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewProps, type ViewStyle } from 'react-native';
+
+// Focus on a heading only says where the page starts; it is no control, so it draws no ring.
+const quiet = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as ViewStyle;
 
 export interface PageHeadingProps extends ViewProps {
   children: ReactNode;
@@ -12,9 +15,9 @@ export interface PageHeadingProps extends ViewProps {
  * it after a navigation (never by Tab). Other props reach the view, so that a touchable that
  * wraps the heading (a long press on the title) can hand it its handlers.
  */
-export function PageHeading({ children, level = 1, ...view }: PageHeadingProps) {
+export function PageHeading({ children, level = 1, style, ...view }: PageHeadingProps) {
   return (
-    <View accessible accessibilityRole="header" aria-level={level} tabIndex={level === 1 ? -1 : undefined} {...view}>
+    <View accessible accessibilityRole="header" aria-level={level} tabIndex={level === 1 ? -1 : undefined} style={[style, quiet]} {...view}>
       {children}
     </View>
   );
