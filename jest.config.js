@@ -4,7 +4,7 @@ const esmOnly = [
   'expo(nent)?(-[a-z-]+)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-router', 'expo-modules-core',
   'react-navigation', '@react-navigation/.*', '@sentry/react-native', 'native-base', 'react-native-svg',
   '@noble/.*', 'uuid', 'oauth4webapi', 'idb', 'react-native-toast-message', 'react-native-webview',
-  '@react-native-cookies/.*', 'react-native-reanimated', 'react-native-worklets', 'date-fns', 'standard-navigation',
+  '@react-native-cookies/.*', 'react-native-reanimated', 'react-native-worklets', 'standard-navigation',
 ].join('|');
 
 module.exports = {
