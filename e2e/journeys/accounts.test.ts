@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { customerProfiles } from '../../sandbox/bank/customers';
 import { seedMovements } from '../../sandbox/bank/movements';
-import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, phoneViewport } from '../support/browser';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import { screenTimeout, texts, waitForPath } from '../support/app';
+import { lookContext, lookName, looksWithZoom, signInFromStart, signedInState } from '../support/signed_in';
 import { customer, sandboxUrls } from '../support/env';
 
 const ru = texts.ru;
@@ -46,11 +47,7 @@ describe('the accounts branch', () => {
     browser = await launchBrowser();
     context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
     page = await context.newPage();
-    await page.goto('/');
-    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
-    await signInThroughTheBankPage(page, 'ru');
-    await page.getByText(ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
-    await waitForPath(page, '/main/home');
+    await signInFromStart(page);
   });
   after(async () => {
     await control('DELETE', 'faults').catch(() => undefined);
@@ -159,32 +156,12 @@ describe('the accounts screens in both themes and languages', () => {
   });
 
   it('draws the card (a long name, a large balance), the history and a long details page without a fault', async () => {
-    const first = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    const page = await first.newPage();
-    await page.goto('/');
-    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
-    await signInThroughTheBankPage(page, 'ru');
-    await page.getByText(ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
-    await waitForPath(page, '/main/home');
-    const signedIn = await first.storageState();
-    const origin = new URL(page.url()).origin;
-    await first.close();
+    const signedIn = await signedInState(browser);
 
-    // Both themes and languages at the phone's size, and the light Russian one at 200 % zoom (half
-    // the CSS pixels at twice the density).
-    const variants = [
-      ...[false, true].flatMap((dark) => (['en', 'ru'] as const).map((lang) => ({ dark, lang, zoom: 1 }))),
-      { dark: false, lang: 'ru' as const, zoom: 2 },
-    ];
-    for (const { dark, lang, zoom } of variants) {
-      const name = `${dark ? 'dark' : 'light'}-${lang}${zoom === 1 ? '' : '-zoom200'}`;
-      const viewport = { width: phoneViewport.width / zoom, height: phoneViewport.height / zoom };
-      const context = await browser.newContext({ storageState: signedIn, viewport, deviceScaleFactor: zoom, baseURL: origin });
-      await context.addInitScript(([code, isDark]) => {
-        if (window !== window.top) return;
-        localStorage.setItem('lancode', JSON.stringify(code));
-        localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
-      }, [lang, dark] as const);
+    for (const look of looksWithZoom) {
+      const name = lookName(look);
+      const { lang } = look;
+      const context = await lookContext(browser, signedIn, look);
       const shot = await context.newPage();
       await fault('/sbclient-services/account/myaccount', 200, {
         depCode: profile.depCode, status: 'OPENED', clientCode: profile.clientCode, accountCode: profile.accountCode,

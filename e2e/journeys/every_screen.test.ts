@@ -4,7 +4,8 @@
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { screenTimeout, texts, waitForPath } from '../support/app';
+import { signInFromStart } from '../support/signed_in';
 
 const ru = texts.ru;
 
@@ -18,10 +19,7 @@ describe('every banking screen', () => {
     browser = await launchBrowser();
     context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
     page = await context.newPage();
-    await page.goto('/');
-    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
-    await signInThroughTheBankPage(page, 'ru');
-    await waitForPath(page, '/main/home');
+    await signInFromStart(page);
   });
   after(async () => {
     await browser?.close();

@@ -2,7 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { screenTimeout, texts, waitForPath } from '../support/app';
+import { signInFromStart } from '../support/signed_in';
 import { addRecipient, fillInformation, nextButton, typeAmount, waitForFades, waitForStep, waitUntilNextActs } from '../support/wizard';
 
 describe('a new request', () => {
@@ -16,11 +17,7 @@ describe('a new request', () => {
     browser = await launchBrowser();
     context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
     page = await context.newPage();
-    await page.goto('/');
-    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
-    await signInThroughTheBankPage(page, 'ru');
-    await page.getByText(ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
-    await waitForPath(page, '/main/home');
+    await signInFromStart(page);
   });
   after(async () => {
     await browser?.close();

@@ -2,9 +2,10 @@
 // languages, for the customer with the longest names and an amount in the hundreds of thousands.
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { keepScreenshot, launchBrowser, newPhone, phoneViewport } from '../support/browser';
+import { keepScreenshot, launchBrowser } from '../support/browser';
 import { screenshotsWanted } from '../support/env';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { screenTimeout, texts, waitForPath } from '../support/app';
+import { lookContext, lookName, looksWithZoom, signedInState } from '../support/signed_in';
 import { addRecipient, fillInformation, nextButton, waitForFades, waitForStep, waitUntilNextActs } from '../support/wizard';
 
 const longNames = '99361000003';
@@ -20,33 +21,13 @@ describe('wizard pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOTS
   });
 
   it('keeps a picture of every step in light and dark, Turkmen and Russian', async () => {
-    const first = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    const page = await first.newPage();
-    await page.goto('/');
-    await page.getByText(texts.ru.needLogin).waitFor({ timeout: screenTimeout });
-    await signInThroughTheBankPage(page, 'ru', longNames);
-    await page.getByText(texts.ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
-    await waitForPath(page, '/main/home');
-    const signedIn = await first.storageState();
-    const origin = new URL(page.url()).origin;
-    await first.close();
+    const signedIn = await signedInState(browser, longNames);
 
-    // The four looks at the phone's size, then the light Russian one at 200 % zoom (half the CSS
-    // pixels, each drawn twice as large).
-    const runs = [
-      ...[false, true].flatMap((dark) => (['en', 'ru'] as const).map((lang) => ({ dark, lang, zoom: 1 }))),
-      { dark: false, lang: 'ru' as const, zoom: 2 },
-    ];
-    for (const { dark, lang, zoom } of runs) {
+    for (const look of looksWithZoom) {
       {
-        const name = (step: string) => `wizard-${step}-${dark ? 'dark' : 'light'}-${lang}${zoom === 2 ? '-zoom200' : ''}`;
-        const viewport = { width: phoneViewport.width / zoom, height: phoneViewport.height / zoom };
-        const context = await browser.newContext({ storageState: signedIn, viewport, deviceScaleFactor: zoom, baseURL: origin });
-        await context.addInitScript(([code, isDark]) => {
-          if (window !== window.top) return;
-          localStorage.setItem('lancode', JSON.stringify(code));
-          localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
-        }, [lang, dark] as const);
+        const name = (step: string) => `wizard-${step}-${lookName(look)}`;
+        const { lang, zoom } = look;
+        const context = await lookContext(browser, signedIn, look);
         const shot = await context.newPage();
         if (zoom === 1) {
           await shot.goto('/main/home');

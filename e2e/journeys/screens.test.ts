@@ -3,9 +3,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { keepScreenshot, launchBrowser, newPhone, phoneViewport } from '../support/browser';
+import { keepScreenshot, launchBrowser } from '../support/browser';
 import { screenshotsWanted } from '../support/env';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { screenTimeout, texts, waitForPath } from '../support/app';
+import { fourLooks, lookContext, lookName, signedInState } from '../support/signed_in';
 
 const screens: { path: string; ready: (lang: 'en' | 'ru') => string }[] = [
   { path: '/main/home', ready: (lang) => texts[lang].requestNew },
@@ -28,39 +29,25 @@ describe('screen pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOTS
   });
 
   it('keeps a picture of every screen in light and dark, Turkmen and Russian', async () => {
-    const first = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    const page = await first.newPage();
-    await page.goto('/');
-    await page.getByText(texts.ru.needLogin).waitFor({ timeout: screenTimeout });
-    await signInThroughTheBankPage(page, 'ru');
-    await page.getByText(texts.ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
-    const signedIn = await first.storageState();
-    const origin = new URL(page.url()).origin;
-    await first.close();
+    const signedIn = await signedInState(browser);
 
     const missing: string[] = [];
-    for (const dark of [false, true]) {
-      for (const lang of ['en', 'ru'] as const) {
-        const context = await browser.newContext({ storageState: signedIn, viewport: phoneViewport, baseURL: origin });
-        await context.addInitScript(([code, isDark]) => {
-          if (window !== window.top) return;
-          localStorage.setItem('lancode', JSON.stringify(code));
-          localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
-        }, [lang, dark] as const);
-        const shot = await context.newPage();
-        for (const screen of screens) {
-          await shot.goto(screen.path);
-          await waitForPath(shot, screen.path);
-          const name = `${screen.path.replace(/^\//, '').replaceAll('/', '_')}-${dark ? 'dark' : 'light'}-${lang}`;
-          try {
-            await shot.getByText(screen.ready(lang), { exact: true }).first().waitFor({ timeout: screenTimeout });
-          } catch {
-            missing.push(name); // the picture still shows what came instead
-          }
-          await keepScreenshot(shot, name);
+    for (const look of fourLooks) {
+      const { lang } = look;
+      const context = await lookContext(browser, signedIn, look);
+      const shot = await context.newPage();
+      for (const screen of screens) {
+        await shot.goto(screen.path);
+        await waitForPath(shot, screen.path);
+        const name = `${screen.path.replace(/^\//, '').replaceAll('/', '_')}-${lookName(look)}`;
+        try {
+          await shot.getByText(screen.ready(lang), { exact: true }).first().waitFor({ timeout: screenTimeout });
+        } catch {
+          missing.push(name); // the picture still shows what came instead
         }
-        await context.close();
+        await keepScreenshot(shot, name);
       }
+      await context.close();
     }
     assert.deepEqual(missing, [], 'screens that did not show their text');
   });
