@@ -7,24 +7,16 @@ import { customerProfiles } from '../../sandbox/bank/customers';
 import { seedMovements } from '../../sandbox/bank/movements';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
 import { screenTimeout, texts, waitForPath } from '../support/app';
+import { sandboxControl } from '../support/sandbox_control';
 import { lookContext, lookName, looksWithZoom, signInFromStart, signedInState } from '../support/signed_in';
-import { customer, sandboxUrls } from '../support/env';
+import { customer } from '../support/env';
 
 const ru = texts.ru;
 const profile = customerProfiles.find((p) => p.login === customer.phone)!;
 const historyPath = '/main/accounts/history';
 const detailLabels = ['operDate', 'docNumber', 'docDate', 'clientName', 'rnnCode', 'accountCor', 'bankName', 'bankCode', 'district', 'paymentDescription', 'amount', 'mbhCreatedIn'];
 
-async function control(method: string, route: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `control ${route}: ${await response.text()}`);
-}
-
-const fault = (path: string, status: number, body?: unknown) => control('POST', 'faults', { path, status, times: 1, body });
+const fault = (path: string, status: number, body?: unknown) => sandboxControl('POST', 'faults', { path, status, times: 1, body });
 
 async function openAccountsTab(page: Page, language: 'en' | 'ru' = 'ru'): Promise<void> {
   await page.getByLabel(texts[language].accounts, { exact: true }).click();
@@ -43,14 +35,14 @@ describe('the accounts branch', () => {
   const audit = new AccessibilityAudit();
 
   before(async () => {
-    await control('POST', 'reset');
+    await sandboxControl('POST', 'reset');
     browser = await launchBrowser();
     context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
     page = await context.newPage();
     await signInFromStart(page);
   });
   after(async () => {
-    await control('DELETE', 'faults').catch(() => undefined);
+    await sandboxControl('DELETE', 'faults').catch(() => undefined);
     await browser?.close();
   });
 
@@ -151,7 +143,7 @@ describe('the accounts screens in both themes and languages', () => {
     browser = await launchBrowser();
   });
   after(async () => {
-    await control('DELETE', 'faults').catch(() => undefined);
+    await sandboxControl('DELETE', 'faults').catch(() => undefined);
     await browser?.close();
   });
 

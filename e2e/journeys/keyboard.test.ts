@@ -6,20 +6,13 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { AccessibilityAudit, launchBrowser, newPhone } from '../support/browser';
 import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { sandboxControl } from '../support/sandbox_control';
 import { waitForStillness } from '../support/audit';
 import { focusInTopDialog, focusedElement, tabOutsideTopDialog, waitForFocusOn } from '../support/keyboard';
-import { sandboxUrls } from '../support/env';
 
 const ru = texts.ru;
 
-async function control(route: string, body: unknown): Promise<void> {
-  const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `control ${route}: ${await response.text()}`);
-}
+const control = (route: string, body: unknown) => sandboxControl('POST', route, body);
 
 const dialogs = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]');
 

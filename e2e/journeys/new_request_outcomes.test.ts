@@ -3,19 +3,10 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
-import { sandboxUrls } from '../support/env';
+import { sandboxControl } from '../support/sandbox_control';
 import { addRecipient, clearAmount, fillInformation, nextButton, waitForStep, waitUntilNextActs } from '../support/wizard';
 
 const en = texts.en;
-
-async function control(method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `sandbox control ${path}: ${response.status}`);
-}
 
 describe('new requests that do not go through at once', () => {
   let browser: Browser;
@@ -26,7 +17,7 @@ describe('new requests that do not go through at once', () => {
 
   before(async () => {
     // The limit left this month depends on the requests already filed: start from the seed.
-    await control('POST', 'reset');
+    await sandboxControl('POST', 'reset');
     browser = await launchBrowser();
     context = await newPhone(browser, { firstLaunch: false, lancode: 'en', isDarkModeEnabled: true });
     page = await context.newPage();
@@ -40,7 +31,7 @@ describe('new requests that do not go through at once', () => {
     await waitForPath(page, '/main/home');
   });
   after(async () => {
-    await control('DELETE', 'faults');
+    await sandboxControl('DELETE', 'faults');
     await browser?.close();
   });
   async function openWizard() {
@@ -180,7 +171,7 @@ describe('new requests that do not go through at once', () => {
     await nextButton(page).click();
     await waitForStep(page, 3);
     await waitUntilNextActs(page);
-    await control('POST', 'faults', { path: '/exchangerequest-service/saverequest', method: 'POST', status: 500, times: 1 });
+    await sandboxControl('POST', 'faults', { path: '/exchangerequest-service/saverequest', method: 'POST', status: 500, times: 1 });
     const before = saves;
     await nextButton(page).click();
     await page.getByRole('button', { name: en.yes, exact: true }).click();

@@ -8,19 +8,13 @@ import { defaultSettings } from '../../src/core/consts/defaults';
 import { decryptText, encryptText } from '../../src/core/helpers/aes_text';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, storedSettings } from '../support/browser';
 import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { sandboxControl } from '../support/sandbox_control';
 import { appUrl, customer, sandboxUrls } from '../support/env';
 
 const ru = texts.ru;
 const signedInBefore = { firstLaunch: false, lancode: 'ru' };
 
-async function control(route: string, body: unknown): Promise<void> {
-  const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `control ${route}: ${await response.text()}`);
-}
+const control = (route: string, body: unknown) => sandboxControl('POST', route, body);
 
 /** Calls the app makes to the bank: the service API and the user info (not the CORS preflights). */
 function serviceCalls(page: Page): Request[] {

@@ -1,22 +1,15 @@
 // With E2E_SCREENSHOTS=1: the sign-in page, its region notice and the demo-mode dialog at 360 × 690,
 // in both themes and both languages, for a person to look at (e2e/.tmp/screens/). Skipped otherwise.
 import { after, afterEach, before, describe, it } from 'node:test';
-import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, newPhone } from '../support/browser';
-import { sandboxUrls, screenshotsWanted } from '../support/env';
+import { screenshotsWanted } from '../support/env';
 import { bankTexts, screenTimeout, texts } from '../support/app';
+import { sandboxControl } from '../support/sandbox_control';
 
 const browserLocale = { en: 'tk-TM', ru: 'ru-RU' } as const;
 
-async function country(countryCode: string): Promise<void> {
-  const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/country`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countryCode }),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
+const country = (countryCode: string) => sandboxControl('POST', 'country', { countryCode });
 
 describe('sign-in pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOTS=1' }, () => {
   let browser: Browser;

@@ -5,19 +5,10 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from '../support/browser';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
-import { sandboxUrls } from '../support/env';
+import { sandboxControl } from '../support/sandbox_control';
 import { debugConsoleText, secretsIn, watchSecrets, type SecretWatch } from '../support/storage_diff';
 
 const ru = texts.ru;
-
-async function control(method: 'POST' | 'DELETE', route: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${sandboxUrls().serviceApi}/__sandbox/${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `control ${route}: ${await response.text()}`);
-}
 
 describe('the debug console and the session', () => {
   let browser: Browser;
@@ -29,7 +20,7 @@ describe('the debug console and the session', () => {
     browser = await launchBrowser();
   });
   after(async () => {
-    await control('DELETE', 'faults');
+    await sandboxControl('DELETE', 'faults');
     await browser?.close();
   });
 
@@ -66,7 +57,7 @@ describe('the debug console and the session', () => {
 
   it('after a 401 holds nothing', async () => {
     await signedIn();
-    await control('POST', 'faults', { path: '/sbclient-services/*', status: 401, times: 1 });
+    await sandboxControl('POST', 'faults', { path: '/sbclient-services/*', status: 401, times: 1 });
     await page.getByLabel(ru.accounts, { exact: true }).click();
     await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
     const shown = await debugConsoleText(page);
