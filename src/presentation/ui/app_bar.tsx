@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FS } from '@/core/consts/fs';
+import { Decorative } from './decorative';
+import { KitPressable } from './kit_pressable';
+import { MyLabel } from './my_label';
+import { PageHeading } from './page_heading';
+import { useKitColors } from './theme/theme_switcher';
+
+export interface AppBarProps {
+  title: string;
+  /** The button before the title (back arrow, cross). */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  /** A one-line title keeps the bar at its fixed height; more lines let it grow. */
+  titleLines?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The themed app bar: the page's level-1 heading between an optional leading and trailing piece. */
+export function AppBar({ title, leading, trailing, titleLines = 1, style }: AppBarProps) {
+  const colors = useKitColors();
+  return (
+    <View style={[styles.bar, titleLines === 1 ? styles.fixed : styles.growing, { backgroundColor: colors.appBarBackground }, style]}>
+      {leading}
+      <PageHeading style={styles.title}>
+        <MyLabel text={title} fontSize={FS.p5} color={colors.appBarTitle} fontWeight="500" maxLines={titleLines} overflow="ellipsis" />
+      </PageHeading>
+      {trailing}
+    </View>
+  );
+}
+
+export interface AppBarButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** An icon button in the app bar; the icon is decoration, the label says what it does. */
+export function AppBarButton({ icon, label, onPress, testID }: AppBarButtonProps) {
+  const colors = useKitColors();
+  return (
+    <KitPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={() => styles.button}>
+      <Decorative>
+        <MaterialIcons name={icon} size={24} color={colors.appBarForeground} />
+      </Decorative>
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  fixed: { height: 56 },
+  growing: { minHeight: 56 },
+  button: { padding: 8, marginRight: 4 },
+  title: { flex: 1, paddingHorizontal: 8 },
+});
