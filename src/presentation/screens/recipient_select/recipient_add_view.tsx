@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import type { RequestReceiver } from '@/data/entities/request/request_receiver';
 import { useT } from '@/i18n/translate';
-import { AmountTextField } from '@/presentation/ui/dorvesta/amount_input/amount_text_field';
+import { AmountCard } from '@/presentation/ui/dorvesta/amount_input/amount_card';
 import { CurrencyDropDown, type CurrencyElement } from '@/presentation/ui/dorvesta/dropdowns/currency_drop_down';
 import { InputField } from '@/presentation/ui/input_field';
 import { MyButton } from '@/presentation/ui/my_button';
@@ -44,17 +44,7 @@ export function RecipientAddView(props: RecipientAddViewProps) {
                 <CurrencyDropDown initial={props.currency} onChange={() => undefined} enabled={false} centred testID="recipientSelect.currency" />
               </View>
               <View style={styles.amount}>
-                <InputField paddingVertical={5} marginVertical={0} cardKey={t('amount')}>
-                  <AmountTextField
-                    text={props.amountText}
-                    onChangeText={props.onAmountChange}
-                    limits={{ max: props.maxAmount, min: 1 }}
-                    placeholder={t('amount')}
-                    accessibilityLabel={t('amount')}
-                    autoFocus
-                    testID="recipientSelect.amount"
-                  />
-                </InputField>
+                <AmountCard text={props.amountText} onChangeText={props.onAmountChange} limits={{ max: props.maxAmount, min: 1 }} testID="recipientSelect.amount" />
               </View>
             </View>
             <View style={{ height: 20 }} />

@@ -3,10 +3,9 @@ import { FS } from '@/core/consts/fs';
 import { moneyTmFormat } from '@/core/helpers/utils';
 import type { ConvertPaymentTypeElement } from '@/data/entities/request/convert_payment_type_element';
 import { useT } from '@/i18n/translate';
-import { InputField } from '@/presentation/ui/input_field';
 import { LinearProgress } from '@/presentation/ui/linear_progress';
 import { LLabel } from '@/presentation/ui/my_label';
-import { AmountTextField } from '@/presentation/ui/dorvesta/amount_input/amount_text_field';
+import { AmountCard } from '@/presentation/ui/dorvesta/amount_input/amount_card';
 import { ConvertPaymentTypeDropDown } from '@/presentation/ui/dorvesta/dropdowns/convert_payment_type_drop_down';
 import { CurrencyDropDown, type CurrencyElement } from '@/presentation/ui/dorvesta/dropdowns/currency_drop_down';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
@@ -28,7 +27,6 @@ export interface InformationViewProps {
 
 /** Step 0: payment type, currency, amount and the conversion with its fees. */
 export function InformationView(props: InformationViewProps) {
-  const t = useT();
   return (
     <View style={styles.page}>
       <ConvertPaymentTypeDropDown initial={props.type} onOpen={props.onTypeOpen} onChange={props.onTypeChange} testID="requestNew.type" />
@@ -46,16 +44,7 @@ export function InformationView(props: InformationViewProps) {
           />
         </View>
         <View style={styles.amount}>
-          <InputField paddingVertical={5} marginVertical={0} cardKey={t('amount')}>
-            <AmountTextField
-              text={props.amountText}
-              onChangeText={props.onAmountChange}
-              placeholder={t('amount')}
-              accessibilityLabel={t('amount')}
-              autoFocus
-              testID="requestNew.amount"
-            />
-          </InputField>
+          <AmountCard text={props.amountText} onChangeText={props.onAmountChange} testID="requestNew.amount" />
         </View>
       </View>
       <View style={{ height: 10 }} />
