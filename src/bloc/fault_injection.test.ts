@@ -93,12 +93,12 @@ const endpoints: Endpoint[] = [
 ];
 
 /** Each fault and the failure text the failure model gives it. */
-const faults: { name: string; spec: { status?: number; delayMs?: number }; text: string; signsOut: boolean }[] = [
-  { name: '401', spec: { status: 401 }, text: 'FailureImpl.authFailure(message: AuthFailure)', signsOut: true },
-  { name: '404', spec: { status: 404 }, text: 'FailureImpl.serverFailure(message: url not found)', signsOut: false },
-  { name: '500', spec: { status: 500 }, text: 'FailureImpl.serverFailure(message: ServerFailure)', signsOut: false },
-  { name: '503', spec: { status: 503 }, text: 'FailureImpl.serverFailure(message: proxy error)', signsOut: false },
-  { name: 'a delay past the time-out', spec: { delayMs: pastTheTimeOutMs }, text: 'FailureImpl.applicationFailure(message: ApplicationFailure)', signsOut: false },
+const faults: { name: string; injected: { status?: number; delayMs?: number }; text: string; signsOut: boolean }[] = [
+  { name: '401', injected: { status: 401 }, text: 'FailureImpl.authFailure(message: AuthFailure)', signsOut: true },
+  { name: '404', injected: { status: 404 }, text: 'FailureImpl.serverFailure(message: url not found)', signsOut: false },
+  { name: '500', injected: { status: 500 }, text: 'FailureImpl.serverFailure(message: ServerFailure)', signsOut: false },
+  { name: '503', injected: { status: 503 }, text: 'FailureImpl.serverFailure(message: proxy error)', signsOut: false },
+  { name: 'a delay past the time-out', injected: { delayMs: pastTheTimeOutMs }, text: 'FailureImpl.applicationFailure(message: ApplicationFailure)', signsOut: false },
 ];
 
 const figures = { 'faults injected': 0, 'ended as the failure model says': 0, 'endless loads': 0, 'sessions lost without a 401': 0 };
@@ -143,7 +143,7 @@ beforeEach(async () => {
 
 describe.each(faults)('$name', (fault) => {
   it.each(endpoints.map((endpoint) => [endpoint.name, endpoint] as const))('on %s ends as the failure model says', async (_name, endpoint) => {
-    await sandbox.control('POST', 'faults', { service: endpoint.service, path: endpoint.path, method: endpoint.method, times: 1, ...fault.spec });
+    await sandbox.control('POST', 'faults', { service: endpoint.service, path: endpoint.path, method: endpoint.method, times: 1, ...fault.injected });
     figures['faults injected'] += 1;
     const holder = endpoint.holder();
     const state = await settled(holder, endpoint);
