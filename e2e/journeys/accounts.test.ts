@@ -2,13 +2,13 @@
 // its newest 20 operations, one operation's details, and what a failed call or a reload shows.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { customerProfiles } from '../../sandbox/bank/customers';
 import { seedMovements } from '../../sandbox/bank/movements';
-import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import { AccessibilityAudit, keepScreenshot, launchBrowser } from '../support/browser';
 import { screenTimeout, texts, waitForPath } from '../support/app';
 import { sandboxControl } from '../support/sandbox_control';
-import { lookContext, lookName, looksWithZoom, signInFromStart, signedInState } from '../support/signed_in';
+import { lookContext, lookName, looksWithZoom, signedInState, openReturningPhone } from '../support/signed_in';
 import { customer } from '../support/env';
 
 const ru = texts.ru;
@@ -30,16 +30,12 @@ async function cardDates(page: Page): Promise<string[]> {
 
 describe('the accounts branch', () => {
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const audit = new AccessibilityAudit();
 
   before(async () => {
     await sandboxControl('POST', 'reset');
-    browser = await launchBrowser();
-    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    page = await context.newPage();
-    await signInFromStart(page);
+    ({ browser, page } = await openReturningPhone({ signIn: true }));
   });
   after(async () => {
     await sandboxControl('DELETE', 'faults').catch(() => undefined);

@@ -2,24 +2,20 @@
 // wizard with its drop-down and exit question, accounts, history, a transaction) and each one is
 // audited in both themes, with what opens over it.
 import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import type { Browser, Page } from 'playwright-core';
+import { AccessibilityAudit, keepScreenshot } from '../support/browser';
 import { screenTimeout, texts, waitForPath } from '../support/app';
-import { signInFromStart } from '../support/signed_in';
+import { openReturningPhone } from '../support/signed_in';
 
 const ru = texts.ru;
 
 describe('every banking screen', () => {
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const audit = new AccessibilityAudit();
 
   before(async () => {
-    browser = await launchBrowser();
-    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    page = await context.newPage();
-    await signInFromStart(page);
+    ({ browser, page } = await openReturningPhone({ signIn: true }));
   });
   after(async () => {
     await browser?.close();

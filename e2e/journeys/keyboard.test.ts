@@ -4,7 +4,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { AccessibilityAudit, launchBrowser, newPhone } from '../support/browser';
+import { AccessibilityAudit, newPhone } from '../support/browser';
+import { openReturningPhone } from '../support/signed_in';
 import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { sandboxControl } from '../support/sandbox_control';
 import { waitForStillness } from '../support/audit';
@@ -95,9 +96,7 @@ describe('keyboard only', () => {
   const audit = new AccessibilityAudit();
 
   before(async () => {
-    browser = await launchBrowser();
-    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    page = await context.newPage();
+    ({ browser, context, page } = await openReturningPhone());
     await page.goto('/');
     await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
   });

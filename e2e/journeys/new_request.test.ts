@@ -1,23 +1,19 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import type { Browser, Page } from 'playwright-core';
+import { AccessibilityAudit, keepScreenshot } from '../support/browser';
 import { screenTimeout, texts, waitForPath } from '../support/app';
-import { signInFromStart } from '../support/signed_in';
+import { openReturningPhone } from '../support/signed_in';
 import { addRecipient, fillInformation, nextButton, typeAmount, waitForFades, waitForStep, waitUntilNextActs } from '../support/wizard';
 
 describe('a new request', () => {
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const audit = new AccessibilityAudit();
   const ru = texts.ru;
 
   before(async () => {
-    browser = await launchBrowser();
-    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    page = await context.newPage();
-    await signInFromStart(page);
+    ({ browser, page } = await openReturningPhone({ signIn: true }));
   });
   after(async () => {
     await browser?.close();

@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
+import { AccessibilityAudit, keepScreenshot } from '../support/browser';
+import { openReturningPhone } from '../support/signed_in';
 import { homeShown, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { sandboxUrls } from '../support/env';
 
@@ -28,9 +29,7 @@ describe('a customer follows and pays his requests', () => {
 
   before(async () => {
     await fetch(`${sandboxUrls().serviceApi}/__sandbox/reset`, { method: 'POST' });
-    browser = await launchBrowser();
-    const context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    page = await context.newPage();
+    ({ browser, page } = await openReturningPhone());
   });
   after(async () => {
     await browser?.close();

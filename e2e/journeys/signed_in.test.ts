@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, storedSettings } from '../support/browser';
+import { AccessibilityAudit, keepScreenshot, storedSettings } from '../support/browser';
+import { openReturningPhone } from '../support/signed_in';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 
 describe('a signed-in customer', () => {
@@ -11,9 +12,7 @@ describe('a signed-in customer', () => {
   const audit = new AccessibilityAudit();
 
   before(async () => {
-    browser = await launchBrowser();
-    context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
-    page = await context.newPage();
+    ({ browser, context, page } = await openReturningPhone());
   });
   after(async () => {
     await browser?.close();

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from './app';
-import { newPhone, phoneViewport } from './browser';
+import { launchBrowser, newPhone, phoneViewport } from './browser';
 import { customer } from './env';
 
 /** From the app's start page through the bank page to the home, in Russian. */
@@ -10,6 +10,21 @@ export async function signInFromStart(page: Page, phone = customer.phone): Promi
   await signInThroughTheBankPage(page, 'ru', phone);
   await page.getByText(texts.ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
   await waitForPath(page, '/main/home');
+}
+
+export interface ReturningPhone {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A browser with one Russian phone past its first start (the language chosen), signed in when asked. */
+export async function openReturningPhone({ signIn = false } = {}): Promise<ReturningPhone> {
+  const browser = await launchBrowser();
+  const context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+  const page = await context.newPage();
+  if (signIn) await signInFromStart(page);
+  return { browser, context, page };
 }
 
 export interface SignedIn {
