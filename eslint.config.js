@@ -4,7 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 // Layers import downwards only: core < data < bloc < presentation < app. platform sits beside data
 // (device services); core stays free of it. Screens are entered from presentation and app only.
 const layerZones = [
-  { target: './src/core', from: ['./src/data', './src/bloc', './src/presentation', './src/platform'], message: 'core is the bottom layer.' },
+  {
+    target: './src/core',
+    from: ['./src/data', './src/bloc', './src/presentation', './src/platform'],
+    message: 'core is the bottom layer.',
+  },
   { target: './src/data', from: ['./src/bloc', './src/presentation'], message: 'data sits below the state holders and the screens.' },
   {
     target: ['./src/!(presentation)/**', './src/*.{ts,tsx}'],
@@ -14,7 +18,10 @@ const layerZones = [
 ];
 
 // The package's index brings every icon set's glyph map into the bundle; one family at a time.
-const iconsIndex = { name: '@expo/vector-icons', message: "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." };
+const iconsIndex = {
+  name: '@expo/vector-icons',
+  message: "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+};
 // Two fixed forms and one strict parse live in core/ext/date_time.ts; a date library is not needed.
 const dateLibrary = { name: 'date-fns', message: 'Use the forms of @/core/ext/date_time.' };
 // Every call goes through the platform's fetch in data/datasources/remote/client; no HTTP library.
@@ -35,9 +42,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: [{ group: ['@/test_support', '@/test_support/*', '**/test_support', '**/test_support/*'], message: 'Test support is for tests only.' }],
-      }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/test_support', '@/test_support/*', '**/test_support', '**/test_support/*'],
+              message: 'Test support is for tests only.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -51,12 +66,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest.mock factories must require their stand-in; only the shared test doubles may be required.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['^@/test_support/', '^@/platform/'] }] },
+  },
+  {
     files: ['src/presentation/screens/**/*.{ts,tsx}'],
     rules: {
       // Screens draw through the kit so that the font, the press log and the theme hold everywhere.
-      'no-restricted-imports': ['error', {
-        paths: [{ name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' }, iconsIndex, dateLibrary, httpLibrary, oldValidation],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' },
+            iconsIndex,
+            dateLibrary,
+            httpLibrary,
+            oldValidation,
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,10 +1,26 @@
 // Unit, HTTP and screen tests. Browser journeys run separately (e2e/).
 const esmOnly = [
   '((jest-)?react-native|@react-native(-community)?|@react-native/.*)',
-  'expo(nent)?(-[a-z-]+)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-router', 'expo-modules-core',
-  'react-navigation', '@react-navigation/.*', '@sentry/react-native', 'native-base', 'react-native-svg',
-  '@noble/.*', 'uuid', 'oauth4webapi', 'idb', 'react-native-toast-message', 'react-native-webview',
-  '@react-native-cookies/.*', 'react-native-reanimated', 'react-native-worklets', 'standard-navigation',
+  'expo(nent)?(-[a-z-]+)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-router',
+  'expo-modules-core',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  '@noble/.*',
+  'uuid',
+  'oauth4webapi',
+  'idb',
+  'react-native-toast-message',
+  'react-native-webview',
+  '@react-native-cookies/.*',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'standard-navigation',
 ].join('|');
 
 module.exports = {

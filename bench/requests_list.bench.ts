@@ -20,7 +20,15 @@ function exportPage(outDir: string, cacheDir: string): Promise<void> {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
       // Its own cache: Metro's does not know the routes folder.
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...productionWebEnv, TMPDIR: cacheDir, VELTARA_BENCH_ROUTER_ROOT: 'bench/list_page' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...productionWebEnv,
+        TMPDIR: cacheDir,
+        VELTARA_BENCH_ROUTER_ROOT: 'bench/list_page',
+      },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';

@@ -34,7 +34,7 @@ function findChromium() {
   try {
     return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('Chromium not found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error("Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
   }
 }
 
@@ -47,7 +47,10 @@ function run(command, args, env) {
 
 function journeyFiles(args) {
   if (args.length > 0) return args.map((file) => resolve(file));
-  return readdirSync(journeysDir).filter((f) => f.endsWith('.test.ts')).sort().map((f) => join(journeysDir, f));
+  return readdirSync(journeysDir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => join(journeysDir, f));
 }
 
 async function main() {
@@ -55,7 +58,10 @@ async function main() {
   const files = journeyFiles(process.argv.slice(2));
   const stops = [];
   const stopAll = async () => {
-    while (stops.length) await stops.pop()().catch((error) => say(`stop failed: ${error}`));
+    while (stops.length)
+      await stops
+        .pop()()
+        .catch((error) => say(`stop failed: ${error}`));
   };
   process.once('SIGINT', () => stopAll().then(() => process.exit(130)));
   process.once('SIGTERM', () => stopAll().then(() => process.exit(143)));
@@ -93,17 +99,13 @@ async function main() {
     stops.push(() => app.stop());
     say(`app served at ${app.url}`);
 
-    const result = await run(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
-      {
-        ...process.env,
-        CHROMIUM_PATH: chromiumPath,
-        E2E_APP_URL: app.url,
-        E2E_SANDBOX_URLS: JSON.stringify(sandbox.urls),
-        E2E_SANDBOX_PASSWORD: password,
-      },
-    );
+    const result = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files], {
+      ...process.env,
+      CHROMIUM_PATH: chromiumPath,
+      E2E_APP_URL: app.url,
+      E2E_SANDBOX_URLS: JSON.stringify(sandbox.urls),
+      E2E_SANDBOX_PASSWORD: password,
+    });
     say(result === 0 ? 'all journeys passed' : `journeys FAILED (exit ${result})`);
     return result;
   } finally {

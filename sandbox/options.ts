@@ -125,14 +125,18 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Sandbox
     const text = env[portEnv[service]];
     if (text) options.ports![service] = portFrom(text, portEnv[service]);
   }
-  if (env.SANDBOX_WEB_ORIGINS) options.webOrigins = env.SANDBOX_WEB_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean);
+  if (env.SANDBOX_WEB_ORIGINS)
+    options.webOrigins = env.SANDBOX_WEB_ORIGINS.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean);
   else if (env[settingsEnv.webOrigin]) options.webOrigins = [env[settingsEnv.webOrigin]!];
   if (env[settingsEnv.redirectScheme]) options.redirectScheme = env[settingsEnv.redirectScheme];
   if (env[settingsEnv.clientSecret]) options.clientSecret = env[settingsEnv.clientSecret];
   if (env.SANDBOX_PASSWORD) options.password = env.SANDBOX_PASSWORD;
   if (env.SANDBOX_TOKEN_TTL) {
     const ttl = Number(env.SANDBOX_TOKEN_TTL);
-    if (!Number.isInteger(ttl) || ttl < 1) throw new Error(`SANDBOX_TOKEN_TTL must be a whole number of seconds, got "${env.SANDBOX_TOKEN_TTL}"`);
+    if (!Number.isInteger(ttl) || ttl < 1)
+      throw new Error(`SANDBOX_TOKEN_TTL must be a whole number of seconds, got "${env.SANDBOX_TOKEN_TTL}"`);
     options.accessTokenTtlSeconds = ttl;
   }
   options.testMode = env.SANDBOX_TEST_MODE === '1' || env.SANDBOX_TEST_MODE === 'true';

@@ -1,7 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import {
-  appEnvFor, privacyPolicyPaths, resolveOptions, type RunningSandbox, type SandboxOptions, type SandboxUrls,
-} from './options';
+import { appEnvFor, privacyPolicyPaths, resolveOptions, type RunningSandbox, type SandboxOptions, type SandboxUrls } from './options';
 import { FaultStore, injectFaults } from './http/faults';
 import { openToOrigins } from './http/cors';
 import { loopback } from './http/listen';
@@ -78,8 +76,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       privacyPolicyMarker: `${new URL(documents).host}${markerPath}`,
     };
 
-    resolved.log(`sandbox: service API ${urls.serviceApi}, auth ${urls.authServer}, gateway ${urls.paymentGateway}, `
-      + `geolocation ${urls.geolocation}, privacy policy ${urls.privacyPolicy}${resolved.testMode ? ' (test mode)' : ''}`);
+    resolved.log(
+      `sandbox: service API ${urls.serviceApi}, auth ${urls.authServer}, gateway ${urls.paymentGateway}, ` +
+        `geolocation ${urls.geolocation}, privacy policy ${urls.privacyPolicy}${resolved.testMode ? ' (test mode)' : ''}`,
+    );
     return { urls, redirectUris: auth.redirectUris, appEnv: appEnvFor(urls, resolved), stop };
   } catch (error) {
     await stop().catch(() => undefined);

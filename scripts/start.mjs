@@ -73,7 +73,11 @@ function stop(code = 0) {
   stopping = true;
   for (const child of children) {
     if (child.exitCode === null && child.pid) {
-      try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ }
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
     }
   }
   for (const close of closers) close().catch(() => {});

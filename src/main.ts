@@ -57,7 +57,11 @@ onProcessExit(() => {
 
 export function gatedRoot(App: ComponentType, options: StartupOptions = {}): ComponentType {
   return function StartupGate() {
-    const isReady = useSyncExternalStore(subscribeReady, () => ready, () => ready);
+    const isReady = useSyncExternalStore(
+      subscribeReady,
+      () => ready,
+      () => ready,
+    );
     useEffect(() => {
       if (!ready) startOnce(options).catch((error: unknown) => console.error('start-up failed', error));
     }, []);

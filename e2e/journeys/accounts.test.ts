@@ -14,7 +14,20 @@ import { customer } from '../support/env';
 const ru = texts.ru;
 const profile = customerProfiles.find((p) => p.login === customer.phone)!;
 const historyPath = '/main/accounts/history';
-const detailLabels = ['operDate', 'docNumber', 'docDate', 'clientName', 'rnnCode', 'accountCor', 'bankName', 'bankCode', 'district', 'paymentDescription', 'amount', 'mbhCreatedIn'];
+const detailLabels = [
+  'operDate',
+  'docNumber',
+  'docDate',
+  'clientName',
+  'rnnCode',
+  'accountCor',
+  'bankName',
+  'bankCode',
+  'district',
+  'paymentDescription',
+  'amount',
+  'mbhCreatedIn',
+];
 
 const fault = (path: string, status: number, body?: unknown) => sandboxControl('POST', 'faults', { path, status, times: 1, body });
 
@@ -42,7 +55,7 @@ describe('the accounts branch', () => {
     await browser?.close();
   });
 
-  it('shows the customer\'s account card with its balance', async () => {
+  it("shows the customer's account card with its balance", async () => {
     await openAccountsTab(page);
     const card = page.getByTestId('accounts.card');
     await card.waitFor({ timeout: screenTimeout });
@@ -55,8 +68,12 @@ describe('the accounts branch', () => {
 
   it('its press opens the history with the 20 newest operations, newest first', async () => {
     await page.getByTestId('accounts.card').click();
-    await page.waitForURL((url) => url.pathname === historyPath && url.searchParams.get('account') === profile.accountCode, { timeout: screenTimeout });
-    const expected = seedMovements(profile, new Date()).slice(0, 20).map((m) => m.dOper);
+    await page.waitForURL((url) => url.pathname === historyPath && url.searchParams.get('account') === profile.accountCode, {
+      timeout: screenTimeout,
+    });
+    const expected = seedMovements(profile, new Date())
+      .slice(0, 20)
+      .map((m) => m.dOper);
     assert.deepEqual(await cardDates(page), expected);
     await audit.check(page, historyPath);
   });
@@ -92,7 +109,9 @@ describe('the accounts branch', () => {
 
   it('a failed history leaves the body empty; the refresh fills it', async () => {
     await fault('/sbaccount-services/account/transactions', 500);
-    const failed = page.waitForResponse((r) => r.url().endsWith('/sbaccount-services/account/transactions') && r.request().method() === 'POST');
+    const failed = page.waitForResponse(
+      (r) => r.url().endsWith('/sbaccount-services/account/transactions') && r.request().method() === 'POST',
+    );
     await page.getByTestId('accounts.card').click();
     await waitForPath(page, historyPath);
     assert.equal((await failed).status(), 500);
@@ -152,14 +171,22 @@ describe('the accounts screens in both themes and languages', () => {
       const context = await lookContext(browser, signedIn, look);
       const shot = await context.newPage();
       await fault('/sbclient-services/account/myaccount', 200, {
-        depCode: profile.depCode, status: 'OPENED', clientCode: profile.clientCode, accountCode: profile.accountCode,
-        accountName: longName, bal: -98765432.1, valCode: 'TMT',
+        depCode: profile.depCode,
+        status: 'OPENED',
+        clientCode: profile.clientCode,
+        accountCode: profile.accountCode,
+        accountName: longName,
+        bal: -98765432.1,
+        valCode: 'TMT',
       });
       await shot.goto('/main/accounts');
-      await shot.getByTestId('accounts.card').waitFor({ timeout: screenTimeout }).catch(async (error) => {
-        await keepScreenshot(shot, `accounts-${name}-FAILED`);
-        throw error;
-      });
+      await shot
+        .getByTestId('accounts.card')
+        .waitFor({ timeout: screenTimeout })
+        .catch(async (error) => {
+          await keepScreenshot(shot, `accounts-${name}-FAILED`);
+          throw error;
+        });
       assert.equal(await shot.getByTestId('accounts.card.balance').textContent(), '-98765432,10 TMT');
       await audit.check(shot, `/main/accounts ${name}`);
       await keepScreenshot(shot, `accounts-${name}`);

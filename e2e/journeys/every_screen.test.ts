@@ -49,7 +49,10 @@ describe('every banking screen', () => {
     await page.getByTestId('dropdown.barrier').waitFor();
     await audit.check(page, '/request-new currency drop-down');
     await page.keyboard.press('Escape');
-    await page.getByTestId('dropdown.barrier').click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+    await page
+      .getByTestId('dropdown.barrier')
+      .click({ position: { x: 5, y: 5 } })
+      .catch(() => undefined);
     await page.getByTestId('dropdown.barrier').waitFor({ state: 'detached' });
     await page.getByTestId('requestNew.close').click();
     const question = page.locator('[role="dialog"][aria-modal="true"]');

@@ -24,7 +24,9 @@ describe('framing', () => {
       '/': {
         type: html,
         body: () => `<!doctype html><html lang="en"><title>Not the bank</title>
-          ${Object.entries(targets()).map(([name, url]) => `<iframe title="${name}" src="${url}"></iframe>`).join('\n')}
+          ${Object.entries(targets())
+            .map(([name, url]) => `<iframe title="${name}" src="${url}"></iframe>`)
+            .join('\n')}
           <iframe title="its own page" src="/own"></iframe></html>`,
       },
       '/own': { type: html, body: '<!doctype html><title>Own</title><p id="own">framed</p>' },

@@ -34,7 +34,8 @@ describe('iframe web view layer', () => {
       '/authorize': { type: html, body: () => `<!doctype html><title>Sign in</title><main><a href="/consent">Next</a></main>` },
       '/consent': {
         type: html,
-        body: () => `<!doctype html><title>Consent</title><main><a id="allow" href="${app.url}/oauth_redirect?code=c0de&x=1">Allow</a></main>`,
+        body: () =>
+          `<!doctype html><title>Consent</title><main><a id="allow" href="${app.url}/oauth_redirect?code=c0de&x=1">Allow</a></main>`,
       },
     });
     app = await startPageSite({
@@ -90,13 +91,15 @@ describe('iframe web view layer', () => {
     await frame.getByRole('link', { name: 'Allow' }).click();
     events = await eventsUntil(page, `ask ${redirect}`);
     // Blocked: the frame is emptied and nothing reports the redirect as a page.
-    await page.waitForFunction(() => (document.getElementById('frame') as HTMLIFrameElement).contentWindow?.location.href === 'about:blank');
+    await page.waitForFunction(
+      () => (document.getElementById('frame') as HTMLIFrameElement).contentWindow?.location.href === 'about:blank',
+    );
     events = await page.evaluate(() => (window as unknown as { events: string[] }).events);
     assert.deepEqual(events.slice(7), [`ask ${redirect}`]);
     await page.close();
   });
 
-  it('never runs a javascript: or data: address in the frame, so the app\'s storage stays out of reach', async () => {
+  it("never runs a javascript: or data: address in the frame, so the app's storage stays out of reach", async () => {
     const page = await browser.newPage();
     await page.goto(app.url);
     for (const url of [

@@ -67,10 +67,16 @@ async function checkDialog(page: Page, audit: AccessibilityAudit, item: DialogCa
   await opener.focus();
   await page.keyboard.press('Enter');
   await dialogs(page).nth(item.below).waitFor();
-  await page.waitForFunction(() => {
-    const all = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
-    return all.length > 0 && all[all.length - 1].contains(document.activeElement);
-  }, undefined, { timeout: 5000 }).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const all = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+        return all.length > 0 && all[all.length - 1].contains(document.activeElement);
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   assert.ok(await focusInTopDialog(page), `${item.name}: focus stayed on ${await focusedElement(page)}`);
   const label = await dialogs(page).last().getAttribute('aria-label');
   assert.ok(label && label.trim() !== '', `${item.name}: the dialog has no name`);
@@ -113,7 +119,9 @@ describe('keyboard only', () => {
       const inside = await page.evaluate(() => {
         const active = document.activeElement;
         const cover = document.querySelector('[data-testid="shell.need-login"]');
-        return !!active && (active === document.body || !!cover?.contains(active) || (active as HTMLElement).dataset.testid === 'console.bug');
+        return (
+          !!active && (active === document.body || !!cover?.contains(active) || (active as HTMLElement).dataset.testid === 'console.bug')
+        );
       });
       if (!inside) outside.push(await focusedElement(page));
     }
@@ -211,7 +219,10 @@ describe('keyboard only', () => {
     assert.deepEqual(await page.getByRole('heading', { level: 2 }).allTextContents(), [`${ru.address}:`, `${ru.phoneNumbers}:`, 'E-mail:']);
     await page.waitForFunction((title) => document.title === title, `${ru.contactUs} – ${ru.appTitle}`);
     const links = await page.getByRole('link').evaluateAll((all) => all.map((a) => a.getAttribute('href') ?? ''));
-    assert.ok(links.length === 3 && links.slice(0, 2).every((href) => /^tel:\+?\d+$/.test(href)) && links[2].startsWith('mailto:'), links.join(' '));
+    assert.ok(
+      links.length === 3 && links.slice(0, 2).every((href) => /^tel:\+?\d+$/.test(href)) && links[2].startsWith('mailto:'),
+      links.join(' '),
+    );
     await page.getByRole('button', { name: ru.back }).focus();
     await page.keyboard.press('Enter');
     await waitForPath(page, '/main/profile');

@@ -92,7 +92,9 @@ describe('a new request', () => {
     await nextButton(page).click();
     await page.getByText(ru.sendRequestConfirmation).waitFor();
     await page.getByRole('button', { name: ru.yes }).click();
-    await page.waitForURL((url) => url.pathname === '/main/home/requests/details' && url.searchParams.get('created') === '1', { timeout: screenTimeout });
+    await page.waitForURL((url) => url.pathname === '/main/home/requests/details' && url.searchParams.get('created') === '1', {
+      timeout: screenTimeout,
+    });
     const id = new URL(page.url()).searchParams.get('id');
     assert.ok(id);
     await page.getByText(ru.requestSent).first().waitFor({ timeout: screenTimeout });
@@ -105,7 +107,10 @@ describe('a new request', () => {
     await back.click();
     await waitForPath(page, '/main/home/requests');
     await page.waitForFunction(
-      () => /\$300[.,]00/.test(document.querySelector('[data-testid="requests.list"] [data-testid="requests.list.item"]')?.getAttribute('aria-label') ?? ''),
+      () =>
+        /\$300[.,]00/.test(
+          document.querySelector('[data-testid="requests.list"] [data-testid="requests.list.item"]')?.getAttribute('aria-label') ?? '',
+        ),
       undefined,
       { timeout: screenTimeout },
     );

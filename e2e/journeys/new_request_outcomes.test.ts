@@ -93,7 +93,7 @@ describe('new requests that do not go through at once', () => {
     await waitForPath(page, '/main/home');
   });
 
-  it('lowering the amount below the recipients\' sum on the first step empties the list', async () => {
+  it("lowering the amount below the recipients' sum on the first step empties the list", async () => {
     await openWizard();
     await fillInformation(page, 'en', '30000');
     await nextButton(page).click();
@@ -178,7 +178,9 @@ describe('new requests that do not go through at once', () => {
     await page.getByRole('button', { name: en.retry }).waitFor({ timeout: screenTimeout });
     await keepScreenshot(page, 'wizard-failed-call-dark-en');
     await page.getByRole('button', { name: en.retry }).click();
-    await page.waitForURL((url) => url.pathname === '/main/home/requests/details' && url.searchParams.get('created') === '1', { timeout: screenTimeout });
+    await page.waitForURL((url) => url.pathname === '/main/home/requests/details' && url.searchParams.get('created') === '1', {
+      timeout: screenTimeout,
+    });
     assert.equal(saves - before, 2);
     await page.getByText(en.requestSent).first().waitFor({ timeout: screenTimeout });
   });
@@ -187,4 +189,3 @@ describe('new requests that do not go through at once', () => {
     audit.assertClean();
   });
 });
-

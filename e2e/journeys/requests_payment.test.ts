@@ -7,7 +7,20 @@ import { homeShown, screenTimeout, signInThroughTheBankPage, texts, waitForPath 
 import { sandboxUrls } from '../support/env';
 
 const ru = texts.ru;
-const monthKeys = ['monthJan', 'monthFeb', 'monthMar', 'monthApr', 'monthMay', 'monthJun', 'monthJul', 'monthAug', 'monthSep', 'monthOct', 'monthNov', 'monthDec'];
+const monthKeys = [
+  'monthJan',
+  'monthFeb',
+  'monthMar',
+  'monthApr',
+  'monthMay',
+  'monthJun',
+  'monthJul',
+  'monthAug',
+  'monthSep',
+  'monthOct',
+  'monthNov',
+  'monthDec',
+];
 
 /** The app bar's back arrow of the page shown (the kit names it in English or in the UI language). */
 async function back(page: Page): Promise<void> {
@@ -54,7 +67,7 @@ describe('a customer follows and pays his requests', () => {
     const aYearAgo = `${ru[monthKeys[now.getMonth()]]}/${now.getFullYear() - 1}`.toUpperCase();
     await page.getByText(aYearAgo, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.getByText(ru.currentMonth.toUpperCase(), { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('requests.group').count() >= 4, true);
+    assert.equal((await page.getByTestId('requests.group').count()) >= 4, true);
     await audit.check(page, '/main/home/requests');
     await keepScreenshot(page, 'sandbox-requests-light-ru');
   });

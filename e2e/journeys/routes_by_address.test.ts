@@ -38,7 +38,10 @@ const hostile = (): string[] => {
 // Every route of the app that reads its address, with the parameter the value goes into.
 const routes: { name: string; href: (value: string) => string }[] = [
   { name: 'payment page, form address', href: (v) => `/payment-web-view?requestId=1&orderId=2&paymentFormUrl=${encodeURIComponent(v)}` },
-  { name: 'payment page, request and order', href: (v) => `/payment-web-view?requestId=${encodeURIComponent(v)}&orderId=${encodeURIComponent(v)}&paymentFormUrl=x` },
+  {
+    name: 'payment page, request and order',
+    href: (v) => `/payment-web-view?requestId=${encodeURIComponent(v)}&orderId=${encodeURIComponent(v)}&paymentFormUrl=x`,
+  },
   { name: 'request details', href: (v) => `/main/home/requests/details?id=${encodeURIComponent(v)}&created=${encodeURIComponent(v)}` },
   { name: 'transaction history', href: (v) => `/main/accounts/history?account=${encodeURIComponent(v)}` },
 ];
@@ -96,7 +99,11 @@ describe('routes by address', () => {
     await page.getByLabel(texts.ru.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
   });
   after(async () => {
-    console.log(`figures of the routes by address: ${Object.entries(figures).map(([k, v]) => `${k}: ${v}`).join(', ')}`);
+    console.log(
+      `figures of the routes by address: ${Object.entries(figures)
+        .map(([k, v]) => `${k}: ${v}`)
+        .join(', ')}`,
+    );
     await browser?.close();
   });
 
@@ -125,7 +132,10 @@ describe('routes by address', () => {
         figures['addresses tried'] += 1;
         const before = outside.length;
         await open(route.href(value), index === 0);
-        const frames = page.frames().filter((frame) => frame !== page.mainFrame()).map((frame) => frame.url());
+        const frames = page
+          .frames()
+          .filter((frame) => frame !== page.mainFrame())
+          .map((frame) => frame.url());
         const framed = frames.filter((url) => !url.startsWith('about:') && !own(url));
         const scripted = await page.evaluate(() => (window as unknown as { __ran?: number }).__ran === 1);
         figures['loads from elsewhere'] += outside.length - before + framed.length;

@@ -100,7 +100,11 @@ describe('web sign-in', () => {
     await page.getByText(ru.regionUnavailable).waitFor({ state: 'detached' });
     await page.getByLabel(ru.accounts, { exact: true }).click();
     await waitForPath(page, '/main/accounts');
-    assert.deepEqual(calls.map((c) => c.url()), [], 'demo mode called the service');
+    assert.deepEqual(
+      calls.map((c) => c.url()),
+      [],
+      'demo mode called the service',
+    );
     const stored = await storedSettings(page);
     assert.equal(stored.accessToken ?? '', '');
   });
@@ -132,8 +136,12 @@ describe('web sign-in', () => {
     const key = defaultSettings.encryptionKey;
     const random = (count: number) => new Uint8Array(randomBytes(count));
     const credentials = {
-      accessToken: 'old-token', refreshToken: null, idToken: null,
-      tokenEndpoint: `${sandboxUrls().authServer}/oauth2/token`, scopes: ['openid'], expiration: Date.now() - 60_000,
+      accessToken: 'old-token',
+      refreshToken: null,
+      idToken: null,
+      tokenEndpoint: `${sandboxUrls().authServer}/oauth2/token`,
+      scopes: ['openid'],
+      expiration: Date.now() - 60_000,
     };
     const page = await phone({
       ...signedInBefore,

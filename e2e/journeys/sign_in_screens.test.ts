@@ -37,7 +37,10 @@ describe('sign-in pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOT
       it(`the bank page, the long-press demo dialog (${suffix})`, async () => {
         const page = await openSignIn(lang, dark);
         await page.frameLocator('iframe').getByLabel(bankTexts(browserLocale[lang]).phone).waitFor({ timeout: screenTimeout });
-        await page.getByRole('progressbar').waitFor({ state: 'detached' }).catch(() => undefined);
+        await page
+          .getByRole('progressbar')
+          .waitFor({ state: 'detached' })
+          .catch(() => undefined);
         await keepScreenshot(page, `sign_in-${suffix}`);
         await page.getByTestId('signIn.title').click({ delay: 900 });
         await page.getByText(texts[lang].enableMockMsg).waitFor();

@@ -90,7 +90,11 @@ describe('a signed-in customer', () => {
   });
 
   it('opens at the home tab, signed in, when started again with the stored credentials', async () => {
-    const restarted = await browser.newContext({ storageState: await context.storageState(), viewport: { width: 360, height: 690 }, baseURL: new URL(page.url()).origin });
+    const restarted = await browser.newContext({
+      storageState: await context.storageState(),
+      viewport: { width: 360, height: 690 },
+      baseURL: new URL(page.url()).origin,
+    });
     const again = await restarted.newPage();
     await again.goto('/');
     await waitForPath(again, '/main/home');

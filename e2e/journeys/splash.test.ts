@@ -30,7 +30,9 @@ describe('splash screen', () => {
       );
       // The web build draws the picture as the background of the <img>'s sibling.
       const drawn = await picture.evaluate((element) => {
-        const layer = [...(element.parentElement?.children ?? [])].find((child) => getComputedStyle(child).backgroundImage.includes('splash'));
+        const layer = [...(element.parentElement?.children ?? [])].find((child) =>
+          getComputedStyle(child).backgroundImage.includes('splash'),
+        );
         const style = layer ? getComputedStyle(layer) : undefined;
         const box = layer?.getBoundingClientRect();
         return { size: style?.backgroundSize, position: style?.backgroundPosition, width: box?.width, height: box?.height };

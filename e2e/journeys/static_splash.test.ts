@@ -32,7 +32,9 @@ describe("the page's own splash before the app's", () => {
       await page.route('**/_expo/static/js/**', (route) => route.abort());
       await page.goto('/');
       await page.locator(`${staticSplash} img`).waitFor({ state: 'visible' });
-      assert.ok(await page.$eval(`${staticSplash} img`, (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
+      assert.ok(
+        await page.$eval(`${staticSplash} img`, (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      );
       assert.deepEqual(await splashColors(page), { background, bar });
       await keepScreenshot(page, `static-splash-${dark ? 'dark' : 'light'}`);
       await context.close();

@@ -43,7 +43,10 @@ describe('the debug console and the session', () => {
     const shown = await debugConsoleText(page);
     assert.ok(shown.exchanges > 0, 'the console recorded nothing');
     assert.ok(watch.tokens.size > 0, 'no token went over the wire');
-    assert.deepEqual(secretsIn(shown.text, watch).filter((found) => !found.startsWith('passport number')), []);
+    assert.deepEqual(
+      secretsIn(shown.text, watch).filter((found) => !found.startsWith('passport number')),
+      [],
+    );
   });
 
   it('after a sign-out holds nothing', async () => {

@@ -18,18 +18,24 @@ async function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const out: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"] *, h1, button, [role="button"], [role="radio"], [role="switch"], a'))) {
+    for (const element of Array.from(
+      document.querySelectorAll<HTMLElement>('[role="dialog"] *, h1, button, [role="button"], [role="radio"], [role="switch"], a'),
+    )) {
       if (element.closest('[inert]') || element.closest('[aria-hidden="true"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.left >= width) continue; // a page parked off-screen by the stack
-      if (box.right > width + 1) out.push(`${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30)} (${Math.round(box.right)} > ${width})`);
+      if (box.right > width + 1)
+        out.push(`${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30)} (${Math.round(box.right)} > ${width})`);
     }
     return out;
   });
 }
 
 async function fontSizeOf(page: Page, text: string): Promise<number> {
-  const size = await page.getByText(text, { exact: true }).first().evaluate((element) => getComputedStyle(element).fontSize);
+  const size = await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontSize);
   return Number.parseFloat(size);
 }
 
@@ -141,13 +147,19 @@ describe('at 200 % zoom', () => {
       for (const button of await dialog.getByRole('button').all()) {
         await button.scrollIntoViewIfNeeded();
         const place = (await button.boundingBox())!;
-        assert.ok(place.y >= 0 && place.y + place.height <= 345, `${opener}: "${await button.getAttribute('aria-label')}" is out of sight at ${JSON.stringify(place)}`);
+        assert.ok(
+          place.y >= 0 && place.y + place.height <= 345,
+          `${opener}: "${await button.getAttribute('aria-label')}" is out of sight at ${JSON.stringify(place)}`,
+        );
       }
       // Below the dialog: a tap where the bug button is lands on the dialog's dim area.
-      const onTop: boolean = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="console.bug"]') !== null, {
-        x: bug.x + bug.width / 2,
-        y: bug.y + bug.height / 2,
-      });
+      const onTop: boolean = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="console.bug"]') !== null,
+        {
+          x: bug.x + bug.width / 2,
+          y: bug.y + bug.height / 2,
+        },
+      );
       assert.equal(onTop, false, 'the bug button is drawn above the dialog');
       await audit.check(page, `${opener} dialog (200 %)`);
       await keepScreenshot(page, `zoom-${opener}`);

@@ -25,7 +25,12 @@ export function bankTexts(browserLocale = 'ru-RU'): LoginTexts {
 }
 
 /** Signs in on the sandbox's own page inside the app's web view, as a customer would. */
-export async function signInThroughTheBankPage(page: Page, language: 'en' | 'ru', phone = customer.phone, browserLocale = 'ru-RU'): Promise<void> {
+export async function signInThroughTheBankPage(
+  page: Page,
+  language: 'en' | 'ru',
+  phone = customer.phone,
+  browserLocale = 'ru-RU',
+): Promise<void> {
   const bankPage = bankTexts(browserLocale);
   await page.getByRole('button', { name: texts[language].continueLbl }).click();
   const bank = page.frameLocator('iframe');

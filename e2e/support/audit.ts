@@ -49,7 +49,9 @@ export async function waitForStillness(page: Page): Promise<void> {
     () => {
       const w = window as unknown as { e2eStill?: { last: string; same: number } };
       const parts: string[] = [];
-      for (const element of Array.from(document.querySelectorAll('h1, [role="dialog"], [data-testid="theme.wipe"], button, [role="button"], [role="radio"], [role="tab"]')).slice(0, 80)) {
+      for (const element of Array.from(
+        document.querySelectorAll('h1, [role="dialog"], [data-testid="theme.wipe"], button, [role="button"], [role="radio"], [role="tab"]'),
+      ).slice(0, 80)) {
         const box = element.getBoundingClientRect();
         const look = getComputedStyle((element.firstElementChild as Element | null) ?? element).backgroundColor;
         parts.push(`${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)},${look}`);

@@ -25,7 +25,8 @@ export async function launchBrowser(): Promise<Browser> {
   const close = browser.close.bind(browser);
   browser.close = async (options) => {
     const failures: unknown[] = [];
-    for (const context of [...openPhones]) if (context.browser() === browser) await context.close().catch((error: unknown) => failures.push(error));
+    for (const context of [...openPhones])
+      if (context.browser() === browser) await context.close().catch((error: unknown) => failures.push(error));
     await close(options);
     if (failures.length > 0) throw failures[0];
   };
@@ -57,13 +58,16 @@ export async function newPhone(browser: Browser, settings: SeededSettings = {}, 
   };
   if (Object.keys(settings).length > 0) {
     // Only before the app's first page of this profile: later reloads keep what the app stored.
-    await context.addInitScript((entries: [string, string][]) => {
-      if (window !== window.top) return; // the app's own page, not the sites in its frames
-      if (location.protocol === 'about:') return; // a new tab's blank page has no storage of its own
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    }, Object.entries(settings).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]));
+    await context.addInitScript(
+      (entries: [string, string][]) => {
+        if (window !== window.top) return; // the app's own page, not the sites in its frames
+        if (location.protocol === 'about:') return; // a new tab's blank page has no storage of its own
+        if (sessionStorage.getItem('e2e.seeded')) return;
+        sessionStorage.setItem('e2e.seeded', '1');
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      },
+      Object.entries(settings).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
+    );
   }
   return context;
 }

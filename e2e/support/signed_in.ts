@@ -50,7 +50,9 @@ export interface Look {
 }
 
 /** Both themes in both languages at the phone's size. */
-export const fourLooks: readonly Look[] = [false, true].flatMap((dark) => (['en', 'ru'] as const).map((lang) => ({ dark, lang, zoom: 1 as const })));
+export const fourLooks: readonly Look[] = [false, true].flatMap((dark) =>
+  (['en', 'ru'] as const).map((lang) => ({ dark, lang, zoom: 1 as const })),
+);
 
 /** The four looks, then the light Russian one at 200 % zoom (half the CSS pixels, each drawn twice as large). */
 export const looksWithZoom: readonly Look[] = [...fourLooks, { dark: false, lang: 'ru', zoom: 2 }];
@@ -60,11 +62,19 @@ export const lookName = ({ dark, lang, zoom }: Look): string => `${dark ? 'dark'
 /** A signed-in phone in one look: its viewport and density, its theme and language seeded before the app reads them. */
 export async function lookContext(browser: Browser, signedIn: SignedIn, { dark, lang, zoom }: Look): Promise<BrowserContext> {
   const viewport = { width: phoneViewport.width / zoom, height: phoneViewport.height / zoom };
-  const context = await browser.newContext({ storageState: signedIn.storageState, viewport, deviceScaleFactor: zoom, baseURL: signedIn.origin });
-  await context.addInitScript(([code, isDark]) => {
-    if (window !== window.top) return;
-    localStorage.setItem('lancode', JSON.stringify(code));
-    localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
-  }, [lang, dark] as const);
+  const context = await browser.newContext({
+    storageState: signedIn.storageState,
+    viewport,
+    deviceScaleFactor: zoom,
+    baseURL: signedIn.origin,
+  });
+  await context.addInitScript(
+    ([code, isDark]) => {
+      if (window !== window.top) return;
+      localStorage.setItem('lancode', JSON.stringify(code));
+      localStorage.setItem('isDarkModeEnabled', JSON.stringify(isDark));
+    },
+    [lang, dark] as const,
+  );
   return context;
 }

@@ -17,7 +17,11 @@ export const storageFigures = { 'contexts scanned': 0, 'places looked at': 0, 's
 
 process.once('exit', () => {
   if (storageFigures['contexts scanned'] > 0) {
-    console.log(`figures of the storage diff: ${Object.entries(storageFigures).map(([k, v]) => `${k}: ${v}`).join(', ')}`);
+    console.log(
+      `figures of the storage diff: ${Object.entries(storageFigures)
+        .map(([k, v]) => `${k}: ${v}`)
+        .join(', ')}`,
+    );
   }
 });
 

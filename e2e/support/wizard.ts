@@ -66,8 +66,12 @@ export async function waitForStep(page: Page, index: number): Promise<void> {
 
 /** Waits until every element that fades (the add action) is fully drawn. */
 export async function waitForFades(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const add = document.querySelector('[data-testid="requestNew.addRecipient"]')?.parentElement;
-    return !add || getComputedStyle(add).opacity === '1';
-  }, undefined, { timeout: screenTimeout });
+  await page.waitForFunction(
+    () => {
+      const add = document.querySelector('[data-testid="requestNew.addRecipient"]')?.parentElement;
+      return !add || getComputedStyle(add).opacity === '1';
+    },
+    undefined,
+    { timeout: screenTimeout },
+  );
 }

@@ -36,15 +36,17 @@ function redirectUrisFor(options: ResolvedOptions): string[] {
 function configuration(options: ResolvedOptions, store: MemoryStore, redirectUris: string[]): Configuration {
   return {
     adapter: adapterFor(store),
-    clients: [{
-      client_id: clientId,
-      client_secret: options.clientSecret,
-      application_type: 'native',
-      token_endpoint_auth_method: 'client_secret_basic',
-      grant_types: ['authorization_code'],
-      response_types: ['code'],
-      redirect_uris: redirectUris,
-    }],
+    clients: [
+      {
+        client_id: clientId,
+        client_secret: options.clientSecret,
+        application_type: 'native',
+        token_endpoint_auth_method: 'client_secret_basic',
+        grant_types: ['authorization_code'],
+        response_types: ['code'],
+        redirect_uris: redirectUris,
+      },
+    ],
     findAccount: (_ctx, id) => accountFor(id),
     claims: {
       openid: ['sub'],
@@ -77,7 +79,12 @@ async function grantFor(provider: Provider, accountId: string, existingId?: stri
 }
 
 async function handleInteraction(
-  provider: Provider, options: ResolvedOptions, req: IncomingMessage, res: ServerResponse, uid: string, isLogin: boolean,
+  provider: Provider,
+  options: ResolvedOptions,
+  req: IncomingMessage,
+  res: ServerResponse,
+  uid: string,
+  isLogin: boolean,
 ): Promise<void> {
   const details = await provider.interactionDetails(req, res);
   const action = `/interaction/${uid}/login`;
@@ -112,7 +119,12 @@ async function handleInteraction(
   }
   options.log(`auth: ${customer.login} signed in`);
   const grantId = await grantFor(provider, customer.login, details.grantId);
-  await provider.interactionFinished(req, res, { login: { accountId: customer.login }, consent: { grantId } }, { mergeWithLastSubmission: false });
+  await provider.interactionFinished(
+    req,
+    res,
+    { login: { accountId: customer.login }, consent: { grantId } },
+    { mergeWithLastSubmission: false },
+  );
 }
 
 export async function startAuthServer(options: ResolvedOptions, faults: FaultStore, port: number): Promise<AuthServer> {

@@ -5,7 +5,9 @@ import { loginTexts, type LoginTexts } from './login_texts';
 export function loginPage(action: string, options: { phone?: string; error?: string; texts?: LoginTexts } = {}): string {
   const texts = options.texts ?? loginTexts.tk;
   const error = options.error ? `<p class="error" role="alert" id="login.error">${escapeHtml(options.error)}</p>` : '';
-  return page(texts.title, `
+  return page(
+    texts.title,
+    `
 <h1>Veltara bank</h1>
 ${error}
 <form method="post" action="${escapeHtml(action)}">
@@ -15,5 +17,8 @@ ${error}
   <label for="login.password">${escapeHtml(texts.password)}</label>
   <input id="login.password" name="password" type="password" autocomplete="current-password" required>
   <button id="login.submit" type="submit">${escapeHtml(texts.submit)}</button>
-</form>`, '', texts.lang);
+</form>`,
+    '',
+    texts.lang,
+  );
 }

@@ -69,9 +69,30 @@ export interface TransactionDoc {
 
 /** Request payment types by the "typeCode" the app sends. */
 export const requestTypes: Record<number, RequestTypeDoc> = {
-  1: { name_tm: '"Visa" talyp üçin', name_ru: '"Visa" для студентов', name_en: '"Visa" for students', id: 1, code: 'VISA_TALYP', orderby: 1 },
-  2: { name_tm: '"Master" talyp üçin', name_ru: '"Master" для студентов', name_en: '"Master" for students', id: 2, code: 'MASTER_TALYP', orderby: 2 },
-  3: { name_tm: 'Başga kartlar talyp üçin', name_ru: 'Другие карты для студентов', name_en: 'Other cards for students', id: 3, code: 'OTHER_TALYP', orderby: 3 },
+  1: {
+    name_tm: '"Visa" talyp üçin',
+    name_ru: '"Visa" для студентов',
+    name_en: '"Visa" for students',
+    id: 1,
+    code: 'VISA_TALYP',
+    orderby: 1,
+  },
+  2: {
+    name_tm: '"Master" talyp üçin',
+    name_ru: '"Master" для студентов',
+    name_en: '"Master" for students',
+    id: 2,
+    code: 'MASTER_TALYP',
+    orderby: 2,
+  },
+  3: {
+    name_tm: 'Başga kartlar talyp üçin',
+    name_ru: 'Другие карты для студентов',
+    name_en: 'Other cards for students',
+    id: 3,
+    code: 'OTHER_TALYP',
+    orderby: 3,
+  },
 };
 
 export const RequestStatus = { waiting: 2, failed: 3, success: 4, paymentFailed: 5, waitingPayment: 6, archived: 11 } as const;
@@ -94,8 +115,14 @@ export function senderDoc(customer: CustomerProfile): Record<string, unknown> {
     fathername: customer.fathername,
     surname: customer.surname,
     receivers: customer.recipients.map((r) => ({
-      id: r.id, name: r.name, fathername: r.fathername, surname: r.surname, pasSer: r.pasSer, pasNum: r.pasNum,
-      intPasDateExpiry: r.intPasDateExpiry, visaDateExpiry: r.visaDateExpiry,
+      id: r.id,
+      name: r.name,
+      fathername: r.fathername,
+      surname: r.surname,
+      pasSer: r.pasSer,
+      pasNum: r.pasNum,
+      intPasDateExpiry: r.intPasDateExpiry,
+      visaDateExpiry: r.visaDateExpiry,
     })),
   };
 }

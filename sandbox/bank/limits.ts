@@ -24,7 +24,9 @@ export function limitsLeft(requests: readonly RequestDoc[], valCode: string, now
   return {
     sender: cents(limit.sender) - senderUsed,
     recipient(passport: string): number {
-      const recipientUsed = used.flatMap((r) => r.relatives).filter((l) => l.passport === passport)
+      const recipientUsed = used
+        .flatMap((r) => r.relatives)
+        .filter((l) => l.passport === passport)
         .reduce((total, l) => total + cents(l.amount), 0);
       return cents(limit.recipient) - recipientUsed;
     },

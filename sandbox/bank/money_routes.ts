@@ -70,7 +70,8 @@ export function registerMoneyRoutes(app: FastifyInstance): void {
     for (const [index, item] of rawReceivers.entries()) {
       const line = limitLine(item, `recipient ${index + 1}`, 'VISA_ST');
       if (typeof line === 'string') return badRequest(reply, line);
-      if (line.opSaleCurr !== outer.opSaleCurr) return badRequest(reply, `recipient ${index + 1}: "opSaleCurr" must be ${outer.opSaleCurr}`);
+      if (line.opSaleCurr !== outer.opSaleCurr)
+        return badRequest(reply, `recipient ${index + 1}: "opSaleCurr" must be ${outer.opSaleCurr}`);
       inner.push(line);
     }
     const left = limitsLeft(requests, outer.opSaleCurr);
@@ -78,13 +79,19 @@ export function registerMoneyRoutes(app: FastifyInstance): void {
       ...verdict(line, left.recipient(`${line.identSeries} ${line.identNumber}`), 'recipient'),
       receivers: null,
     }));
-    const senderVerdict = `${outer.identSeries} ${outer.identNumber}` === passportOf(profile)
-      ? verdict(outer, left.sender, 'sender')
-      : { ...verdict(outer, 0, 'sender'), errorCode: '2', errorDesc: 'the sender\'s passport is not the customer\'s' };
+    const senderVerdict =
+      `${outer.identSeries} ${outer.identNumber}` === passportOf(profile)
+        ? verdict(outer, left.sender, 'sender')
+        : { ...verdict(outer, 0, 'sender'), errorCode: '2', errorDesc: "the sender's passport is not the customer's" };
     const exceeded = receivers.find((r) => r.errorCode !== '0');
-    const answer = senderVerdict.errorCode === '0' && exceeded
-      ? { ...senderVerdict, errorCode: exceeded.errorCode, errorDesc: `${exceeded.errorDesc} (passport ${exceeded.identSeries} ${exceeded.identNumber})` }
-      : senderVerdict;
+    const answer =
+      senderVerdict.errorCode === '0' && exceeded
+        ? {
+            ...senderVerdict,
+            errorCode: exceeded.errorCode,
+            errorDesc: `${exceeded.errorDesc} (passport ${exceeded.identSeries} ${exceeded.identNumber})`,
+          }
+        : senderVerdict;
     return { ...answer, receivers };
   });
 }

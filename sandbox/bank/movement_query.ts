@@ -7,7 +7,18 @@ export const maxMovementPage = 100;
 type SortKey = keyof TransactionDoc;
 const dateKeys = new Set<SortKey>(['dOper', 'dOrd']);
 const numberKeys = new Set<SortKey>(['dt', 'kt']);
-const textKeys = new Set<SortKey>(['ordCode', 'accountCor', 'dscr', 'rnnCode', 'bankCode', 'clientName', 'mbhFl', 'bankName', 'serviceBankName', 'valCode']);
+const textKeys = new Set<SortKey>([
+  'ordCode',
+  'accountCor',
+  'dscr',
+  'rnnCode',
+  'bankCode',
+  'clientName',
+  'mbhFl',
+  'bankName',
+  'serviceBankName',
+  'valCode',
+]);
 
 export interface MovementSort {
   column: SortKey;

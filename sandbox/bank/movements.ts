@@ -50,8 +50,12 @@ export function seedMovements(profile: CustomerProfile, now: Date): TransactionD
       dscr: descriptions[index % descriptions.length],
       rnnCode: index % 4 === 0 ? '000000000000' : `1016${String(index).padStart(8, '0')}`,
       bankCode: '390101601',
-      clientName: index % 5 === 4 ? longCounterpart
-        : credit ? `${profile.surname.toUpperCase()} ${profile.name.toUpperCase()}` : 'Вклады не зачисленные в срок',
+      clientName:
+        index % 5 === 4
+          ? longCounterpart
+          : credit
+            ? `${profile.surname.toUpperCase()} ${profile.name.toUpperCase()}`
+            : 'Вклады не зачисленные в срок',
       dOrd: formatDate(new Date(day.getFullYear(), day.getMonth(), day.getDate() - (index % 2))),
       mbhFl: index % 5 === 0 ? '1' : '0',
       bankName: 'Veltara bank, Aşgabat şahamçasy',

@@ -62,13 +62,20 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServiceCont
     if (!payable.has(target.status)) return refused('3', `request ${target.id} cannot be paid in status ${target.status}`);
     const orderId = randomUUID();
     const order: PaymentOrder = {
-      orderId, login: book.profile.login, requestId: target.id, amountCents: cents(target.amountNatVal),
-      outcome: 'created', returnUrl: returnUrlFor(request, context), settled: false,
+      orderId,
+      login: book.profile.login,
+      requestId: target.id,
+      amountCents: cents(target.amountNatVal),
+      outcome: 'created',
+      returnUrl: returnUrlFor(request, context),
+      settled: false,
     };
     context.bank.orders.set(orderId, order);
     const formUrl = paymentFormUrl(context.links.gatewayUrl, orderId);
     Object.assign(target, {
-      status: RequestStatus.waitingPayment, ecommerce_order_id: orderId, form_url: formUrl,
+      status: RequestStatus.waitingPayment,
+      ecommerce_order_id: orderId,
+      form_url: formUrl,
       payment_order_code: target.payment_order_code ?? newOrderCode('PO'),
     });
     return { errorCode: '0', orderId, formUrl };

@@ -18,7 +18,10 @@ export function registerRequestRoutes(app: FastifyInstance, context: ServiceCont
     const checked = validateSaveRequest(request.body, book);
     if ('errorCode' in checked) return { ...checked, requestId: '' };
     const doc = requestDoc({
-      customer: book.profile, ...checked, status: RequestStatus.waiting, createdAt: formatDateTime(new Date()),
+      customer: book.profile,
+      ...checked,
+      status: RequestStatus.waiting,
+      createdAt: formatDateTime(new Date()),
     });
     book.requests.unshift(doc);
     context.options.log(`service: ${book.profile.login} saved request ${doc.id}`);
@@ -28,8 +31,12 @@ export function registerRequestRoutes(app: FastifyInstance, context: ServiceCont
   // The real service answers this one with a bare list.
   app.get('/exchangerequest-service/receivers', async (request) =>
     bookOf(request).profile.recipients.map((r) => ({
-      fullname: fullName(r), passport: passportOf(r), intPasDateExpiry: r.intPasDateExpiry, visaDateExpiry: r.visaDateExpiry,
-    })));
+      fullname: fullName(r),
+      passport: passportOf(r),
+      intPasDateExpiry: r.intPasDateExpiry,
+      visaDateExpiry: r.visaDateExpiry,
+    })),
+  );
 
   app.get('/exchangerequest-service/userinfo', async (request) => {
     const { profile } = bookOf(request);

@@ -33,11 +33,21 @@ function seedRequests(profile: CustomerProfile, now: Date): RequestDoc[] {
     { at: lastMonth(5, 18, now), status: RequestStatus.archived, amount: 300, valCode: 'USD', split: true },
   ];
   return plan.map(({ at, status, amount, valCode, split }) => {
-    const lines = split && second
-      ? [{ recipient: second, amount: amount / 2 }, { recipient: first, amount: amount / 2 }]
-      : [{ recipient: first, amount }];
+    const lines =
+      split && second
+        ? [
+            { recipient: second, amount: amount / 2 },
+            { recipient: first, amount: amount / 2 },
+          ]
+        : [{ recipient: first, amount }];
     const doc = requestDoc({
-      customer: profile, typeCode: 1, amount, valCode, status, lines, createdAt: formatDateTime(at),
+      customer: profile,
+      typeCode: 1,
+      amount,
+      valCode,
+      status,
+      lines,
+      createdAt: formatDateTime(at),
       amountNatVal: convert(amount, valCode)!.totalCents / 100,
     });
     if (status !== RequestStatus.waiting) doc.payment_order_code = newOrderCode('PO');
@@ -47,10 +57,15 @@ function seedRequests(profile: CustomerProfile, now: Date): RequestDoc[] {
 }
 
 export function seedCustomers(now = new Date()): Map<string, CustomerBook> {
-  return new Map(customerProfiles.map((profile) => [profile.login, {
-    profile,
-    requests: [...seedRequests(profile, now), ...seedOlderRequests(profile, now)],
-    balance: profile.balance,
-    transactions: seedMovements(profile, now),
-  }]));
+  return new Map(
+    customerProfiles.map((profile) => [
+      profile.login,
+      {
+        profile,
+        requests: [...seedRequests(profile, now), ...seedOlderRequests(profile, now)],
+        balance: profile.balance,
+        transactions: seedMovements(profile, now),
+      },
+    ]),
+  );
 }

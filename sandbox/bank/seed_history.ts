@@ -20,7 +20,13 @@ export function seedOlderRequests(profile: CustomerProfile, now: Date): RequestD
     .sort((a, b) => b.at.getTime() - a.at.getTime())
     .map(({ at, status, amount, valCode }) => {
       const doc = requestDoc({
-        customer: profile, typeCode: 1, amount, valCode, status, lines: [{ recipient: first, amount }], createdAt: formatDateTime(at),
+        customer: profile,
+        typeCode: 1,
+        amount,
+        valCode,
+        status,
+        lines: [{ recipient: first, amount }],
+        createdAt: formatDateTime(at),
         amountNatVal: convert(amount, valCode)!.totalCents / 100,
       });
       doc.payment_order_code = newOrderCode('PO');

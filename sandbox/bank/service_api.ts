@@ -47,7 +47,9 @@ export function registerServiceApi(app: FastifyInstance, context: ServiceContext
     const login = await context.auth.customerOf(bearerToken(request.headers.authorization) ?? '');
     const book = login ? context.bank.customer(login) : undefined;
     if (!book) {
-      return reply.code(401).header('www-authenticate', 'Bearer error="invalid_token"')
+      return reply
+        .code(401)
+        .header('www-authenticate', 'Bearer error="invalid_token"')
         .send({ status: 401, error: 'Unauthorized', message: 'a valid bearer token is required' });
     }
     request.book = book;

@@ -33,7 +33,10 @@ export class BankState {
   orders = new Map<string, PaymentOrder>();
   country: SandboxCountry;
 
-  constructor(private readonly initialCountry: SandboxCountry, private readonly links: BankLinks) {
+  constructor(
+    private readonly initialCountry: SandboxCountry,
+    private readonly links: BankLinks,
+  ) {
     this.country = initialCountry;
     this.reset();
   }
@@ -47,8 +50,13 @@ export class BankState {
       for (const request of book.requests.filter((r) => r.status === RequestStatus.waitingPayment)) {
         const orderId = randomUUID();
         this.orders.set(orderId, {
-          orderId, login: book.profile.login, requestId: request.id, amountCents: cents(request.amountNatVal),
-          outcome: 'created', returnUrl: this.links.defaultReturnUrl, settled: false,
+          orderId,
+          login: book.profile.login,
+          requestId: request.id,
+          amountCents: cents(request.amountNatVal),
+          outcome: 'created',
+          returnUrl: this.links.defaultReturnUrl,
+          settled: false,
         });
         request.ecommerce_order_id = orderId;
         request.form_url = paymentFormUrl(this.links.gatewayUrl, orderId);

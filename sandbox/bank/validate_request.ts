@@ -55,7 +55,7 @@ export function validateSaveRequest(body: unknown, book: CustomerBook): ValidReq
   if (b.user !== profile.login) return refuse(notYours, '"user" is not the signed-in customer');
   if (b.depId !== Number(profile.depCode)) return refuse(notYours, '"depId" is not the department of the customer\'s account');
   if (b.depositAccount !== profile.accountCode) return refuse(notYours, '"depositAccount" is not the customer\'s account');
-  if (sender.passport !== passportOf(profile)) return refuse(notYours, 'the sender\'s passport is not the customer\'s');
+  if (sender.passport !== passportOf(profile)) return refuse(notYours, "the sender's passport is not the customer's");
 
   const lines: ValidRequest['lines'] = [];
   for (const [index, item] of (b.receivers as unknown[]).entries()) {
@@ -80,9 +80,17 @@ export function validateSaveRequest(body: unknown, book: CustomerBook): ValidReq
   }
   // The national-currency total must be what the conversion call quoted, give or take rounding.
   if (Math.abs(cents(b.amountNatVal) - conversion.totalCents) > 2) {
-    return refuse(badAmountNatVal, `"amountNatVal" ${b.amountNatVal} is not the quoted total ${(conversion.totalCents / 100).toFixed(2)} TMT`);
+    return refuse(
+      badAmountNatVal,
+      `"amountNatVal" ${b.amountNatVal} is not the quoted total ${(conversion.totalCents / 100).toFixed(2)} TMT`,
+    );
   }
   return {
-    typeCode: b.typeCode as number, amount: b.amount, amountNatVal: b.amountNatVal, valCode: b.valCode, note: b.note, lines,
+    typeCode: b.typeCode as number,
+    amount: b.amount,
+    amountNatVal: b.amountNatVal,
+    valCode: b.valCode,
+    note: b.note,
+    lines,
   };
 }

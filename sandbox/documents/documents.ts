@@ -8,7 +8,9 @@ const externalPath = '/external/veltara-bank';
 const style = 'body { background: #fff; color: #1b1b1b; } a { color: #01815e; } h2 { font-size: 18px; margin-top: 28px; }';
 
 function policy(documentPath: string): string {
-  return page('Veltara bank – gizlinlik syýasaty', `
+  return page(
+    'Veltara bank – gizlinlik syýasaty',
+    `
 <h1 id="top">Gizlinlik syýasaty</h1>
 <nav><a id="policy.anchor" href="#data">Haýsy maglumatlary ýygnaýarys</a></nav>
 <p>Bu resminama Veltara bankyň mobil goşundysynyň müşderileriň şahsy maglumatlaryny nähili işleýändigini düşündirýär.</p>
@@ -16,7 +18,9 @@ function policy(documentPath: string): string {
 <h2 id="data">Haýsy maglumatlary ýygnaýarys</h2>
 <p>Telefon belgiňiz, pasport maglumatlaryňyz we geçirimleriňiziň maglumatlary diňe hyzmaty ýerine ýetirmek üçin ulanylýar.</p>
 <h2>Habarlaşmak</h2>
-<p>Goşmaça maglumat üçin <a id="policy.external" href="${externalPath}">bankyň saýtyna</a> giriň.</p>`, style);
+<p>Goşmaça maglumat üçin <a id="policy.external" href="${externalPath}">bankyň saýtyna</a> giriň.</p>`,
+    style,
+  );
 }
 
 /** The hosted privacy-policy document, with an in-page anchor and a link to another site. */
@@ -24,5 +28,6 @@ export function registerDocuments(app: FastifyInstance): void {
   const { documentPath } = privacyPolicyPaths();
   app.get(documentPath, async (_request, reply) => reply.type('text/html; charset=utf-8').send(policy(documentPath)));
   app.get(externalPath, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('Veltara bank', '<h1>Veltara bank</h1><p>Bankyň saýty.</p>', style)));
+    reply.type('text/html; charset=utf-8').send(page('Veltara bank', '<h1>Veltara bank</h1><p>Bankyň saýty.</p>', style)),
+  );
 }

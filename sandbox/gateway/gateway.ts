@@ -6,12 +6,15 @@ import { money } from '../bank/conversion';
 import { checkCard } from './cards';
 
 const payPath = '/payment/merchants/online/pay';
-const style = 'body { background: #f4f6f5; color: #1b1b1b; } h1 { color: #01815e; } button { background: #01815e; color: #fff; }'
-  + ' input { border: 1px solid #b8c4bf; } .amount { font-size: 20px; font-weight: 600; }';
+const style =
+  'body { background: #f4f6f5; color: #1b1b1b; } h1 { color: #01815e; } button { background: #01815e; color: #fff; }' +
+  ' input { border: 1px solid #b8c4bf; } .amount { font-size: 20px; font-weight: 600; }';
 
 function formPage(order: PaymentOrder, values: { pan?: string; expiry?: string; holder?: string } = {}, error?: string): string {
   const alert = error ? `<p class="error" role="alert" id="payment.error">${escapeHtml(error)}</p>` : '';
-  return page('Kart bilen töleg', `
+  return page(
+    'Kart bilen töleg',
+    `
 <h1>Kart bilen töleg</h1>
 <p class="amount" id="payment.amount">${money(order.amountCents)} TMT</p>
 ${alert}
@@ -26,7 +29,9 @@ ${alert}
   <label for="payment.holder">Kartyň eýesi</label>
   <input id="payment.holder" name="holder" value="${escapeHtml(values.holder ?? '')}">
   <button id="payment.submit" type="submit">Tölemek</button>
-</form>`, style);
+</form>`,
+    style,
+  );
 }
 
 function messagePage(title: string, text: string, link?: string): string {

@@ -21,7 +21,10 @@ export interface Fault extends FaultSpec {
 }
 
 function patternRegExp(pattern: string): RegExp {
-  const source = pattern.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*');
+  const source = pattern
+    .split('*')
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
   return new RegExp(`^${source}$`);
 }
 
@@ -30,16 +33,26 @@ export function checkFaultSpec(value: unknown): FaultSpec | string {
   const fault = value as Record<string, unknown>;
   if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) return '"path" must be a path pattern starting with "/"';
   if (fault.method !== undefined && typeof fault.method !== 'string') return '"method" must be a text';
-  if (fault.service !== undefined && !['serviceApi', 'authServer', 'paymentGateway', 'geolocation', 'documents'].includes(fault.service as string)) {
+  if (
+    fault.service !== undefined &&
+    !['serviceApi', 'authServer', 'paymentGateway', 'geolocation', 'documents'].includes(fault.service as string)
+  ) {
     return '"service" must be one of serviceApi, authServer, paymentGateway, geolocation, documents';
   }
-  if (fault.status !== undefined && !(Number.isInteger(fault.status) && (fault.status as number) >= 200 && (fault.status as number) <= 599)) {
+  if (
+    fault.status !== undefined &&
+    !(Number.isInteger(fault.status) && (fault.status as number) >= 200 && (fault.status as number) <= 599)
+  ) {
     return '"status" must be an HTTP status code';
   }
-  if (fault.delayMs !== undefined && !(Number.isInteger(fault.delayMs) && (fault.delayMs as number) >= 0 && (fault.delayMs as number) <= 120_000)) {
+  if (
+    fault.delayMs !== undefined &&
+    !(Number.isInteger(fault.delayMs) && (fault.delayMs as number) >= 0 && (fault.delayMs as number) <= 120_000)
+  ) {
     return '"delayMs" must be a whole number of milliseconds up to 120000';
   }
-  if (fault.times !== undefined && !(Number.isInteger(fault.times) && (fault.times as number) >= 1)) return '"times" must be a whole number above 0';
+  if (fault.times !== undefined && !(Number.isInteger(fault.times) && (fault.times as number) >= 1))
+    return '"times" must be a whole number above 0';
   if (fault.status === undefined && fault.delayMs === undefined) return 'give "status", "delayMs" or both';
   return {
     path: fault.path,
@@ -74,10 +87,12 @@ export class FaultStore {
   /** The first fault for this call, counted as hit; used-up faults are dropped. */
   take(service: SandboxService, method: string, url: string): Fault | undefined {
     const path = url.split('?')[0];
-    const fault = this.faults.find((f) =>
-      (f.service === undefined || f.service === service)
-      && (f.method === undefined || f.method.toUpperCase() === method.toUpperCase())
-      && f.matcher.test(path));
+    const fault = this.faults.find(
+      (f) =>
+        (f.service === undefined || f.service === service) &&
+        (f.method === undefined || f.method.toUpperCase() === method.toUpperCase()) &&
+        f.matcher.test(path),
+    );
     if (!fault) return undefined;
     fault.hits += 1;
     if (fault.times !== undefined && fault.hits >= fault.times) this.faults = this.faults.filter((f) => f !== fault);
@@ -89,7 +104,14 @@ export class FaultStore {
     return new Promise((resolve) => {
       if (this.stopping.signal.aborted) return resolve();
       const timer = setTimeout(resolve, ms);
-      this.stopping.signal.addEventListener('abort', () => { clearTimeout(timer); resolve(); }, { once: true });
+      this.stopping.signal.addEventListener(
+        'abort',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
     });
   }
 

@@ -56,7 +56,8 @@ function keysNotSent(written: unknown, sent: unknown, path = ''): string[] {
   if (typeof written !== 'object' || written === null) return [];
   if (typeof sent !== 'object' || sent === null) return [path];
   return Object.entries(written).flatMap(([key, value]) =>
-    key in sent ? keysNotSent(value, (sent as Record<string, unknown>)[key], `${path}.${key}`) : [`${path}.${key}`]);
+    key in sent ? keysNotSent(value, (sent as Record<string, unknown>)[key], `${path}.${key}`) : [`${path}.${key}`],
+  );
 }
 
 beforeAll(async () => {
@@ -84,21 +85,43 @@ describe('the sandbox speaks the app records', () => {
     const account = BankAccountData.fromJson(await get(paths.myAccount));
     const recipients = RequestReceiverResponse.fromJson(await get(paths.receivers)).data;
     const quote = ConvertInfoResponse.fromJson(await post(paths.convert, new ConvertInfoRequest({ sum: 150, valCode: 'USD' }).toJson()));
-    const amountNatVal = [quote.sum, ...quote.cmsDetailList.map((l) => l.cmsSum)]
-      .reduce((total, text) => total + Number(text.replace(/\s/g, '').replace(',', '.')), 0);
+    const amountNatVal = [quote.sum, ...quote.cmsDetailList.map((l) => l.cmsSum)].reduce(
+      (total, text) => total + Number(text.replace(/\s/g, '').replace(',', '.')),
+      0,
+    );
 
-    const limits = LimitCheckDataResponse.fromJson(await post(paths.limitCheck, new LimitCheckDataRequest({
-      poeNumber: 'VISA_ST_REL', identSeries: sender.passSer, identNumber: sender.passNumber, opSaleCurr: 'USD', opSaleAmount: 150,
-      receivers: [new LimitCheckDataRequest({
-        poeNumber: 'VISA_ST', identSeries: recipients[0].passport.split(' ')[0], identNumber: recipients[0].passport.split(' ')[1],
-        opSaleCurr: 'USD', opSaleAmount: 150,
-      })],
-    }).toJson()));
+    const limits = LimitCheckDataResponse.fromJson(
+      await post(
+        paths.limitCheck,
+        new LimitCheckDataRequest({
+          poeNumber: 'VISA_ST_REL',
+          identSeries: sender.passSer,
+          identNumber: sender.passNumber,
+          opSaleCurr: 'USD',
+          opSaleAmount: 150,
+          receivers: [
+            new LimitCheckDataRequest({
+              poeNumber: 'VISA_ST',
+              identSeries: recipients[0].passport.split(' ')[0],
+              identNumber: recipients[0].passport.split(' ')[1],
+              opSaleCurr: 'USD',
+              opSaleAmount: 150,
+            }),
+          ],
+        }).toJson(),
+      ),
+    );
     expect(limits.errorCode).toBe('0');
     expect(limits.receivers).toHaveLength(1);
 
     const body = new RequestCreateData({
-      typeCode: 1, user: login, depId: Number(account.depCode), amount: 150, amountNatVal, valCode: 'USD', note: '',
+      typeCode: 1,
+      user: login,
+      depId: Number(account.depCode),
+      amount: 150,
+      amountNatVal,
+      valCode: 'USD',
+      note: '',
       depositAccount: account.accountCode,
       sender: new SenderRequest({ fullName: sender.fullname, passport: `${sender.passSer} ${sender.passNumber}` }),
       senderPhone: login,
@@ -106,14 +129,20 @@ describe('the sandbox speaks the app records', () => {
     });
     const saved = StatusResponse.fromJson(await post(paths.saveRequest, body.toJson()));
     expect(saved.errorCode).toBe('0');
-    const found = RequestListResponse.fromJson(await get(paths.requestList, new RequestListRequest({ search: `id:${saved.requestId}`, size: 1 }).toJson()));
+    const found = RequestListResponse.fromJson(
+      await get(paths.requestList, new RequestListRequest({ search: `id:${saved.requestId}`, size: 1 }).toJson()),
+    );
     expect(found.content.map((r) => [r.id, r.amountNatVal, r.statusType])).toEqual([[saved.requestId, amountNatVal, 'waiting']]);
   });
 
   it('creates an order and checks its status with the payment records', async () => {
-    const page = RequestListResponse.fromJson(await get(paths.requestList, new RequestListRequest({ size: 100, sort: 'createdAt:desc' }).toJson()));
+    const page = RequestListResponse.fromJson(
+      await get(paths.requestList, new RequestListRequest({ size: 100, sort: 'createdAt:desc' }).toJson()),
+    );
     const payable = page.content.find((r) => r.statusType === 'waiting')!;
-    const order = CreateOrderResponse.fromJson(await get(paths.createOrder, new CreateOrderRequest({ payment: payable.id, lang: 'ru' }).toJson()));
+    const order = CreateOrderResponse.fromJson(
+      await get(paths.createOrder, new CreateOrderRequest({ payment: payable.id, lang: 'ru' }).toJson()),
+    );
     expect(order.formUrl).toContain(`mdOrder=${order.orderId}&pageView=MOBILE`);
     const check = await get(paths.checkStatus, new OrderCheckRequest({ payment: payable.id, orderId: order.orderId }).toJson());
     expect(check).toEqual(expect.objectContaining({ errorCode: '0' }));
@@ -127,8 +156,12 @@ describe('the sandbox speaks the app records', () => {
     const today = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     const body = new TransactionListRequest({
-      dateFrom: '01.01.2023', dateTo: `${two(today.getDate())}.${two(today.getMonth() + 1)}.${today.getFullYear()}`,
-      accountCode: account.accountCode, pageNumber: 1, pageSize: 20, sortColumns: [new SortColumn({ column: 'dOper', value: 'desc' })],
+      dateFrom: '01.01.2023',
+      dateTo: `${two(today.getDate())}.${two(today.getMonth() + 1)}.${today.getFullYear()}`,
+      accountCode: account.accountCode,
+      pageNumber: 1,
+      pageSize: 20,
+      sortColumns: [new SortColumn({ column: 'dOper', value: 'desc' })],
     });
     const list = TransactionListResponse.fromJson(await post(paths.transactions, body.toJson())).data;
     expect(list.length).toBe(20);
@@ -143,14 +176,29 @@ describe('the sandbox speaks the app records', () => {
     const sender = await get(paths.senderInfo);
     const quote = await post(paths.convert, new ConvertInfoRequest({ sum: 100, valCode: 'USD' }).toJson());
     const [pasSer, pasNum] = [RequestSenderInfo.fromJson(sender).passSer, RequestSenderInfo.fromJson(sender).passNumber];
-    const limits = await post(paths.limitCheck, new LimitCheckDataRequest({
-      poeNumber: 'VISA_ST_REL', identSeries: pasSer, identNumber: pasNum, opSaleCurr: 'USD', opSaleAmount: 100, receivers: [],
-    }).toJson());
+    const limits = await post(
+      paths.limitCheck,
+      new LimitCheckDataRequest({
+        poeNumber: 'VISA_ST_REL',
+        identSeries: pasSer,
+        identNumber: pasNum,
+        opSaleCurr: 'USD',
+        opSaleAmount: 100,
+        receivers: [],
+      }).toJson(),
+    );
     const accountCode = BankAccountData.fromJson(account).accountCode;
-    const transactions = await post(paths.transactions, new TransactionListRequest({
-      dateFrom: '01.01.2023', dateTo: '31.12.2099', accountCode, pageNumber: 1, pageSize: 20,
-      sortColumns: [new SortColumn({ column: 'dOper', value: 'desc' })],
-    }).toJson());
+    const transactions = await post(
+      paths.transactions,
+      new TransactionListRequest({
+        dateFrom: '01.01.2023',
+        dateTo: '31.12.2099',
+        accountCode,
+        pageNumber: 1,
+        pageSize: 20,
+        sortColumns: [new SortColumn({ column: 'dOper', value: 'desc' })],
+      }).toJson(),
+    );
     const payable = page.content.find((r) => r.statusType === 'waiting')!;
     const order = await get(paths.createOrder, new CreateOrderRequest({ payment: payable.id, lang: 'ru' }).toJson());
     const info = await (await httpFetch(`${sandbox.urls.authServer}/userinfo`, { headers: { authorization: `Bearer ${token}` } })).json();

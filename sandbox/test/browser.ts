@@ -34,7 +34,12 @@ export async function browse(jar: CookieJar, url: string, form?: Record<string, 
 }
 
 /** Follows redirects by hand until the browser is sent to `stopAt` (not loaded) or a page is shown. */
-export async function follow(jar: CookieJar, response: Response, base: string, stopAt: string): Promise<{ page?: Response; redirect?: string }> {
+export async function follow(
+  jar: CookieJar,
+  response: Response,
+  base: string,
+  stopAt: string,
+): Promise<{ page?: Response; redirect?: string }> {
   let current = response;
   for (let hops = 0; hops < 10; hops += 1) {
     const location = current.headers.get('location');
@@ -90,7 +95,13 @@ export async function signIn(issuer: string, redirectUri: string, login: string,
   }
   const params = oauth.validateAuthResponse(as, client, new URL(back.redirect), oauth.skipStateCheck);
   const response = await oauth.authorizationCodeGrantRequest(
-    as, client, oauth.ClientSecretBasic(defaultSettings.clientSecret), params, redirectUri, verifier, insecure,
+    as,
+    client,
+    oauth.ClientSecretBasic(defaultSettings.clientSecret),
+    params,
+    redirectUri,
+    verifier,
+    insecure,
   );
   const tokens = await oauth.processAuthorizationCodeResponse(as, client, response);
   return { accessToken: tokens.access_token, tokens };

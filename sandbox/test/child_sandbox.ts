@@ -23,7 +23,9 @@ function readyLine(child: ChildProcess): Promise<{ urls: SandboxUrls; redirectUr
       const line = out.split('\n').find((l) => l.startsWith('SANDBOX_READY '));
       if (line) resolve(JSON.parse(line.slice('SANDBOX_READY '.length)));
     });
-    child.stderr!.setEncoding('utf8').on('data', (chunk: string) => { err += chunk; });
+    child.stderr!.setEncoding('utf8').on('data', (chunk: string) => {
+      err += chunk;
+    });
     child.once('exit', (code) => reject(new Error(`sandbox exited with ${code} before it was ready:\n${err}`)));
   });
 }

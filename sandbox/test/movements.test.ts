@@ -9,20 +9,23 @@ const now = new Date(2026, 11, 20, 10, 0, 0);
 const day = (text: string) => parseDate(text)!.getTime();
 
 describe('the seeded movements', () => {
-  it.each(customerProfiles.map((p) => [p.login, p] as const))('customer %s has more than 20 over two years, of every kind', (_login, profile) => {
-    const movements = seedMovements(profile, now);
-    expect(movements.length).toBeGreaterThan(20);
-    const days = movements.map((m) => day(m.dOper));
-    const twoYearsBack = new Date(now.getFullYear() - 2, now.getMonth(), now.getDate()).getTime();
-    expect(Math.min(...days)).toBeLessThan(twoYearsBack);
-    expect(Math.max(...days)).toBeLessThan(now.getTime());
-    expect(Math.min(...days)).toBeGreaterThanOrEqual(day('01.01.2023'));
-    expect(movements.some((m) => (m.dt ?? 0) > 0)).toBe(true);
-    expect(movements.some((m) => (m.kt ?? 0) > 0)).toBe(true);
-    expect(movements.some((m) => m.valCode === null)).toBe(true);
-    expect(movements.some((m) => m.clientName === null && m.dscr === null)).toBe(true);
-    expect(movements.every((m) => m.ordCode !== '' && parseDate(m.dOper) && m.accountCor !== '')).toBe(true);
-  });
+  it.each(customerProfiles.map((p) => [p.login, p] as const))(
+    'customer %s has more than 20 over two years, of every kind',
+    (_login, profile) => {
+      const movements = seedMovements(profile, now);
+      expect(movements.length).toBeGreaterThan(20);
+      const days = movements.map((m) => day(m.dOper));
+      const twoYearsBack = new Date(now.getFullYear() - 2, now.getMonth(), now.getDate()).getTime();
+      expect(Math.min(...days)).toBeLessThan(twoYearsBack);
+      expect(Math.max(...days)).toBeLessThan(now.getTime());
+      expect(Math.min(...days)).toBeGreaterThanOrEqual(day('01.01.2023'));
+      expect(movements.some((m) => (m.dt ?? 0) > 0)).toBe(true);
+      expect(movements.some((m) => (m.kt ?? 0) > 0)).toBe(true);
+      expect(movements.some((m) => m.valCode === null)).toBe(true);
+      expect(movements.some((m) => m.clientName === null && m.dscr === null)).toBe(true);
+      expect(movements.every((m) => m.ordCode !== '' && parseDate(m.dOper) && m.accountCor !== '')).toBe(true);
+    },
+  );
 
   it('are booked newest first, one day apart at least', () => {
     const days = seedMovements(customerProfiles[0], now).map((m) => day(m.dOper));
@@ -32,11 +35,22 @@ describe('the seeded movements', () => {
 });
 
 describe('reading a transactions body', () => {
-  const valid = { dateFrom: '01.01.2023', dateTo: '20.12.2026', accountCode: 'A', pageNumber: 1, pageSize: 20, sortColumns: [{ column: 'dOper', value: 'desc' }] };
+  const valid = {
+    dateFrom: '01.01.2023',
+    dateTo: '20.12.2026',
+    accountCode: 'A',
+    pageNumber: 1,
+    pageSize: 20,
+    sortColumns: [{ column: 'dOper', value: 'desc' }],
+  };
 
   it('reads the body the app sends', () => {
     expect(readMovementQuery(valid)).toEqual({
-      accountCode: 'A', from: new Date(2023, 0, 1), to: new Date(2026, 11, 20), pageNumber: 1, pageSize: 20,
+      accountCode: 'A',
+      from: new Date(2023, 0, 1),
+      to: new Date(2026, 11, 20),
+      pageNumber: 1,
+      pageSize: 20,
       sort: [{ column: 'dOper', descending: true }],
     });
   });
@@ -67,8 +81,13 @@ describe('reading a transactions body', () => {
 describe('selecting movements', () => {
   const movements = seedMovements(customerProfiles[0], now);
   const query = (change: Partial<MovementQuery>): MovementQuery => ({
-    accountCode: customerProfiles[0].accountCode, from: new Date(2023, 0, 1), to: now, pageNumber: 1, pageSize: 20,
-    sort: [{ column: 'dOper', descending: true }], ...change,
+    accountCode: customerProfiles[0].accountCode,
+    from: new Date(2023, 0, 1),
+    to: now,
+    pageNumber: 1,
+    pageSize: 20,
+    sort: [{ column: 'dOper', descending: true }],
+    ...change,
   });
   const dates = (list: TransactionDoc[]) => list.map((m) => m.dOper);
 
@@ -90,15 +109,34 @@ describe('selecting movements', () => {
   });
 
   it('sorts oldest first on "asc", and by any field in the order of the columns', () => {
-    expect(dates(selectMovements(movements, query({ sort: [{ column: 'dOper', descending: false }], pageSize: 100 })))).toEqual(dates([...movements].reverse()));
-    const byCredit = selectMovements(movements, query({ sort: [{ column: 'kt', descending: true }, { column: 'dOper', descending: false }], pageSize: 3 }));
+    expect(dates(selectMovements(movements, query({ sort: [{ column: 'dOper', descending: false }], pageSize: 100 })))).toEqual(
+      dates([...movements].reverse()),
+    );
+    const byCredit = selectMovements(
+      movements,
+      query({
+        sort: [
+          { column: 'kt', descending: true },
+          { column: 'dOper', descending: false },
+        ],
+        pageSize: 3,
+      }),
+    );
     expect(byCredit[0].kt).toBe(1_250_000);
     expect(byCredit.map((m) => m.kt ?? 0)).toEqual([...byCredit.map((m) => m.kt ?? 0)].sort((a, b) => b - a));
   });
 
   it('keeps the booking order of movements of one day, a payment of today on top', () => {
     const today = formatDate(now);
-    const booked = [{ ordCode: 'new', dOper: today, accountCor: 'x', dt: 5 }, { ordCode: 'old', dOper: today, accountCor: 'x', kt: 5 }, ...movements];
-    expect(selectMovements(booked, query({})).slice(0, 2).map((m) => m.ordCode)).toEqual(['new', 'old']);
+    const booked = [
+      { ordCode: 'new', dOper: today, accountCor: 'x', dt: 5 },
+      { ordCode: 'old', dOper: today, accountCor: 'x', kt: 5 },
+      ...movements,
+    ];
+    expect(
+      selectMovements(booked, query({}))
+        .slice(0, 2)
+        .map((m) => m.ordCode),
+    ).toEqual(['new', 'old']);
   });
 });

@@ -30,11 +30,18 @@ async function validSaveBody(): Promise<SaveBody> {
   const account = (await api.get(paths.myAccount)).json as Record<string, string>;
   const recipients = (await api.get(paths.receivers)).json as { fullname: string; passport: string }[];
   const quote = (await api.post(paths.convert, { operType: 'VISA_TALYP', sum: 300, valCode: 'USD' })).json as {
-    sum: string; cmsDetailList: { cmsSum: string }[];
+    sum: string;
+    cmsDetailList: { cmsSum: string }[];
   };
   const amountNatVal = Number(quote.sum) + quote.cmsDetailList.reduce((t, l) => t + Number(l.cmsSum.trim()), 0);
   return {
-    typeCode: 1, user: login, depId: Number(account.depCode), amount: 300, amountNatVal, valCode: 'USD', note: '',
+    typeCode: 1,
+    user: login,
+    depId: Number(account.depCode),
+    amount: 300,
+    amountNatVal,
+    valCode: 'USD',
+    note: '',
     depositAccount: account.accountCode,
     sender: { fullName: sender.fullname, passport: `${sender.passSer} ${sender.passNumber}` },
     senderPhone: login,
@@ -56,7 +63,7 @@ describe('bearer tokens', () => {
     expect((await serviceClient(foreign.urls.serviceApi, foreignToken).get(paths.myAccount)).status).toBe(200);
   }, 20_000);
 
-  it('answers 401 on the service and the user info once the customer\'s tokens have expired', async () => {
+  it("answers 401 on the service and the user info once the customer's tokens have expired", async () => {
     expect((await api.get(paths.myAccount)).status).toBe(200);
     expect(await sandbox.control('POST', `customers/${login}/expire-tokens`)).toEqual({ expired: 1 });
     expect((await api.get(paths.myAccount)).status).toBe(401);
@@ -66,7 +73,9 @@ describe('bearer tokens', () => {
 
   it('keeps each customer to their own books', async () => {
     const other = (await signIn(sandbox.urls.authServer, sandbox.redirectUris[1], '99361000002')).accessToken;
-    const mine = (await api.get(paths.requestList, { search: '', page: 0, size: 100, sort: 'createdAt:desc' })).json as { content: { id: string }[] };
+    const mine = (await api.get(paths.requestList, { search: '', page: 0, size: 100, sort: 'createdAt:desc' })).json as {
+      content: { id: string }[];
+    };
     const theirs = serviceClient(sandbox.urls.serviceApi, other);
     const peek = await theirs.get(paths.requestList, { search: `id:${mine.content[0].id}`, page: null, size: 1, sort: null });
     expect((peek.json as { content: unknown[] }).content).toEqual([]);
@@ -91,7 +100,11 @@ describe('CORS for the web build', () => {
   ])('answers the preflight of %s', async (_case, origin, allowed) => {
     const answer = await httpFetch(`${sandbox.urls.serviceApi}${paths.requestList}`, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,log-request-id,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,log-request-id,content-type',
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
@@ -100,11 +113,22 @@ describe('CORS for the web build', () => {
 });
 
 describe('the request list', () => {
-  it('pages the customer\'s requests newest first with honest totals', async () => {
-    const first = (await api.get(paths.requestList, { search: '', page: 0, size: 4, sort: 'createdAt:desc' })).json as Record<string, unknown> & {
+  it("pages the customer's requests newest first with honest totals", async () => {
+    const first = (await api.get(paths.requestList, { search: '', page: 0, size: 4, sort: 'createdAt:desc' })).json as Record<
+      string,
+      unknown
+    > & {
       content: { createdAt: string }[];
     };
-    expect(first).toMatchObject({ totalElements: 10, totalPages: 3, numberOfElements: 4, first: true, last: false, empty: false, number: 0 });
+    expect(first).toMatchObject({
+      totalElements: 10,
+      totalPages: 3,
+      numberOfElements: 4,
+      first: true,
+      last: false,
+      empty: false,
+      number: 0,
+    });
     expect(first.pageable).toMatchObject({ pageNumber: 0, pageSize: 4, offset: 0, paged: true, unpaged: false });
     const times = first.content.map((r) => r.createdAt.replace(/^(\d\d)\.(\d\d)\.(\d{4}) /, '$3$2$1 '));
     expect([...times].sort().reverse()).toEqual(times);
@@ -132,16 +156,87 @@ describe('saving a request', () => {
   });
 
   it.each<[string, (body: SaveBody) => void, string, RegExp]>([
-    ['a zero amount', (b) => { b.amount = 0; }, '1', /"amount" must be a number above 0/],
-    ['an amount as text', (b) => { b.amount = '300'; }, '1', /"amount"/],
-    ['no recipients', (b) => { b.receivers = []; }, '1', /at least one recipient/],
-    ['an unknown currency', (b) => { b.valCode = 'EUR'; }, '1', /EUR/],
-    ['another customer\'s account', (b) => { b.depositAccount = '23201934160200208817001'; }, '2', /depositAccount/],
-    ['amounts that do not add up', (b) => { b.receivers[1].amount = 50; }, '3', /add up to 250/],
-    ['an unknown passport', (b) => { b.receivers[1].passport = 'I-AŞ 999999'; }, '3', /not among the customer's saved recipients/],
-    ['a recipient listed twice', (b) => { b.receivers[1] = { ...b.receivers[0], amount: 100 }; }, '3', /listed twice/],
-    ['a share in parts of a unit', (b) => { b.receivers[0].amount = 199.5; b.receivers[1].amount = 100.5; }, '3', /whole units/],
-    ['a total that was not quoted', (b) => { b.amountNatVal = 10; }, '4', /quoted total 1127.50/],
+    [
+      'a zero amount',
+      (b) => {
+        b.amount = 0;
+      },
+      '1',
+      /"amount" must be a number above 0/,
+    ],
+    [
+      'an amount as text',
+      (b) => {
+        b.amount = '300';
+      },
+      '1',
+      /"amount"/,
+    ],
+    [
+      'no recipients',
+      (b) => {
+        b.receivers = [];
+      },
+      '1',
+      /at least one recipient/,
+    ],
+    [
+      'an unknown currency',
+      (b) => {
+        b.valCode = 'EUR';
+      },
+      '1',
+      /EUR/,
+    ],
+    [
+      "another customer's account",
+      (b) => {
+        b.depositAccount = '23201934160200208817001';
+      },
+      '2',
+      /depositAccount/,
+    ],
+    [
+      'amounts that do not add up',
+      (b) => {
+        b.receivers[1].amount = 50;
+      },
+      '3',
+      /add up to 250/,
+    ],
+    [
+      'an unknown passport',
+      (b) => {
+        b.receivers[1].passport = 'I-AŞ 999999';
+      },
+      '3',
+      /not among the customer's saved recipients/,
+    ],
+    [
+      'a recipient listed twice',
+      (b) => {
+        b.receivers[1] = { ...b.receivers[0], amount: 100 };
+      },
+      '3',
+      /listed twice/,
+    ],
+    [
+      'a share in parts of a unit',
+      (b) => {
+        b.receivers[0].amount = 199.5;
+        b.receivers[1].amount = 100.5;
+      },
+      '3',
+      /whole units/,
+    ],
+    [
+      'a total that was not quoted',
+      (b) => {
+        b.amountNatVal = 10;
+      },
+      '4',
+      /quoted total 1127.50/,
+    ],
   ])('refuses %s with a clear message and saves nothing', async (_case, spoil, errorCode, message) => {
     const body = await validSaveBody();
     spoil(body);
@@ -157,7 +252,10 @@ describe('conversion and limits', () => {
   it('quotes the sum in TMT and the two fees with their padded amounts', async () => {
     const quote = (await api.post(paths.convert, { operType: 'VISA_TALYP', sum: 250, valCode: 'USD' })).json;
     expect(quote).toEqual({
-      operType: 'VISA_TALYP', sum: '875.00', valCode: 'USD', cmsSum: '72.25',
+      operType: 'VISA_TALYP',
+      sum: '875.00',
+      valCode: 'USD',
+      cmsSum: '72.25',
       cmsDetailList: [
         { cmsType: 'Kurs aratapawudynyň ätiýäçlygy 3%', cmsSum: '            26.25' },
         { cmsType: 'Türkmenistanyň raýatlaryna pul serişdelerini geçirmek üçin ýygym', cmsSum: '            46.00' },
@@ -192,13 +290,28 @@ describe('conversion and limits', () => {
 
   it.each([
     ['within the limits', 300, 300, '0'],
-    ['over the sender\'s limit', 20_000, 1_000, '1'],
-    ['over a recipient\'s limit', 6_000, 6_000, '1'],
+    ["over the sender's limit", 20_000, 1_000, '1'],
+    ["over a recipient's limit", 6_000, 6_000, '1'],
   ])('answers a check %s', async (_case, amount, recipientAmount, errorCode) => {
-    const answer = (await api.post(paths.limitCheck, {
-      poeNumber: 'VISA_ST_REL', identSeries: 'I-AŞ', identNumber: '100201', opSaleCurr: 'USD', opSaleAmount: amount,
-      receivers: [{ poeNumber: 'VISA_ST', identSeries: 'I-AŞ', identNumber: '100377', opSaleCurr: 'USD', opSaleAmount: recipientAmount, receivers: null }],
-    })).json as { errorCode: string; errorDesc: string; receivers: { errorCode: string }[] };
+    const answer = (
+      await api.post(paths.limitCheck, {
+        poeNumber: 'VISA_ST_REL',
+        identSeries: 'I-AŞ',
+        identNumber: '100201',
+        opSaleCurr: 'USD',
+        opSaleAmount: amount,
+        receivers: [
+          {
+            poeNumber: 'VISA_ST',
+            identSeries: 'I-AŞ',
+            identNumber: '100377',
+            opSaleCurr: 'USD',
+            opSaleAmount: recipientAmount,
+            receivers: null,
+          },
+        ],
+      })
+    ).json as { errorCode: string; errorDesc: string; receivers: { errorCode: string }[] };
     expect(answer.errorCode).toBe(errorCode);
     expect(answer.errorDesc).toMatch(errorCode === '0' ? /^success$/ : /limit exceeded/);
     expect(answer.receivers).toHaveLength(1);
@@ -215,7 +328,9 @@ describe('paying a request online', () => {
     const web = serviceClient(sandbox.urls.serviceApi, token, { origin: 'http://127.0.0.1:8081' });
     const order = (await web.get(paths.createOrder, { payment: waiting.id, lang: 'ru' })).json as Record<string, string>;
     expect(order.errorCode).toBe('0');
-    expect(order.formUrl).toBe(`${sandbox.urls.paymentGateway}/payment/merchants/online/mobile_payment_ru.html?mdOrder=${order.orderId}&pageView=MOBILE`);
+    expect(order.formUrl).toBe(
+      `${sandbox.urls.paymentGateway}/payment/merchants/online/mobile_payment_ru.html?mdOrder=${order.orderId}&pageView=MOBILE`,
+    );
 
     const form = await httpFetch(order.formUrl);
     expect(await form.text()).toContain('id="payment.pan"');
@@ -240,7 +355,13 @@ describe('paying a request online', () => {
     const paid = await httpFetch(`${sandbox.urls.paymentGateway}/payment/merchants/online/pay?returnUrl=http://evil.example/`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ mdOrder: order.orderId, pan: '4111111111111111', expiry: '12/39', cvc: '123', returnUrl: 'http://evil.example/' }).toString(),
+      body: new URLSearchParams({
+        mdOrder: order.orderId,
+        pan: '4111111111111111',
+        expiry: '12/39',
+        cvc: '123',
+        returnUrl: 'http://evil.example/',
+      }).toString(),
     });
     expect(paid.headers.get('location')).toBe(`dorvesta://oauth_redirect?orderId=${order.orderId}`);
   });
@@ -257,7 +378,8 @@ describe('injected faults', () => {
   it('holds the answer back for an injected delay, so that a client gives up', async () => {
     await sandbox.control('POST', 'faults', { path: paths.senderInfo, delayMs: 60_000, times: 1 });
     const abandoned = httpFetch(`${sandbox.urls.serviceApi}${paths.senderInfo}`, {
-      headers: { authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(300),
+      headers: { authorization: `Bearer ${token}` },
+      signal: AbortSignal.timeout(300),
     });
     await expect(abandoned).rejects.toThrow();
     expect((await api.get(paths.senderInfo)).status).toBe(200);

@@ -16,25 +16,29 @@ describe('sign-in with the authorisation-code grant and PKCE', () => {
   it.each([
     ['the web build', 1],
     ['the native app', 0],
-  ])('signs a seeded customer in from %s and answers the user info', async (_where, uriIndex) => {
-    const issuer = sandbox.urls.authServer;
-    const { accessToken, tokens } = await signIn(issuer, sandbox.redirectUris[uriIndex], '99361000001');
-    expect(tokens.token_type.toLowerCase()).toBe('bearer');
-    expect(tokens.scope?.split(' ').sort()).toEqual(['message.read', 'message.write', 'openid', 'profile']);
+  ])(
+    'signs a seeded customer in from %s and answers the user info',
+    async (_where, uriIndex) => {
+      const issuer = sandbox.urls.authServer;
+      const { accessToken, tokens } = await signIn(issuer, sandbox.redirectUris[uriIndex], '99361000001');
+      expect(tokens.token_type.toLowerCase()).toBe('bearer');
+      expect(tokens.scope?.split(' ').sort()).toEqual(['message.read', 'message.write', 'openid', 'profile']);
 
-    const as = authorizationServer(issuer);
-    const answer = await oauth.userInfoRequest(as, { client_id: clientId }, accessToken, insecure);
-    const info = await oauth.processUserInfoResponse(as, { client_id: clientId }, oauth.skipSubjectCheck, answer);
-    expect(info).toMatchObject({
-      sub: '99361000001',
-      preferred_username: '99361000001',
-      given_name: 'Aýna',
-      middle_name: 'Berdiýewna',
-      family_name: 'Myradowa',
-      nickname: '99361000001',
-    });
-    expect(typeof info.name).toBe('string');
-  }, 20_000);
+      const as = authorizationServer(issuer);
+      const answer = await oauth.userInfoRequest(as, { client_id: clientId }, accessToken, insecure);
+      const info = await oauth.processUserInfoResponse(as, { client_id: clientId }, oauth.skipSubjectCheck, answer);
+      expect(info).toMatchObject({
+        sub: '99361000001',
+        preferred_username: '99361000001',
+        given_name: 'Aýna',
+        middle_name: 'Berdiýewna',
+        family_name: 'Myradowa',
+        nickname: '99361000001',
+      });
+      expect(typeof info.name).toBe('string');
+    },
+    20_000,
+  );
 
   it('accepts the phone number written with a plus and blanks', async () => {
     const { accessToken } = await signIn(sandbox.urls.authServer, sandbox.redirectUris[1], '+993 61 000002');
@@ -45,16 +49,31 @@ describe('sign-in with the authorisation-code grant and PKCE', () => {
   it.each([
     ['a wrong password', '99361000001', 'wrong'],
     ['an unknown customer', '99361000009', 'sandbox'],
-  ])('shows the form again with a message for %s', async (_case, login, password) => {
-    await expect(signIn(sandbox.urls.authServer, sandbox.redirectUris[1], login, password)).rejects.toThrow(/status 200, message: Telefon belgisi ýa-da açar sözi nädogry/);
-  }, 20_000);
+  ])(
+    'shows the form again with a message for %s',
+    async (_case, login, password) => {
+      await expect(signIn(sandbox.urls.authServer, sandbox.redirectUris[1], login, password)).rejects.toThrow(
+        /status 200, message: Telefon belgisi ýa-da açar sözi nädogry/,
+      );
+    },
+    20_000,
+  );
 
   it('refuses a redirect address that is not registered, and a request without PKCE', async () => {
     const authorize = (params: Record<string, string>) =>
-      httpFetch(`${sandbox.urls.authServer}/oauth2/authorize?${new URLSearchParams({
-        response_type: 'code', client_id: clientId, scope: 'openid', ...params,
-      })}`);
-    const foreign = await authorize({ redirect_uri: 'http://127.0.0.1:9999/steal', code_challenge: 'x'.repeat(43), code_challenge_method: 'S256' });
+      httpFetch(
+        `${sandbox.urls.authServer}/oauth2/authorize?${new URLSearchParams({
+          response_type: 'code',
+          client_id: clientId,
+          scope: 'openid',
+          ...params,
+        })}`,
+      );
+    const foreign = await authorize({
+      redirect_uri: 'http://127.0.0.1:9999/steal',
+      code_challenge: 'x'.repeat(43),
+      code_challenge_method: 'S256',
+    });
     expect(foreign.status).toBe(400);
     const noPkce = await authorize({ redirect_uri: sandbox.redirectUris[1] });
     expect(noPkce.headers.get('location') ?? '').toMatch(/error=invalid_request/);
@@ -63,10 +82,17 @@ describe('sign-in with the authorisation-code grant and PKCE', () => {
   it('lets the app origin frame the sign-in page', async () => {
     const jar = new CookieJar();
     const verifier = oauth.generateRandomCodeVerifier();
-    const start = await browse(jar, `${sandbox.urls.authServer}/oauth2/authorize?${new URLSearchParams({
-      response_type: 'code', client_id: clientId, redirect_uri: sandbox.redirectUris[1], scope: 'openid profile',
-      code_challenge: await oauth.calculatePKCECodeChallenge(verifier), code_challenge_method: 'S256',
-    })}`);
+    const start = await browse(
+      jar,
+      `${sandbox.urls.authServer}/oauth2/authorize?${new URLSearchParams({
+        response_type: 'code',
+        client_id: clientId,
+        redirect_uri: sandbox.redirectUris[1],
+        scope: 'openid profile',
+        code_challenge: await oauth.calculatePKCECodeChallenge(verifier),
+        code_challenge_method: 'S256',
+      })}`,
+    );
     const { page } = await follow(jar, start, sandbox.urls.authServer, sandbox.redirectUris[1]);
     expect(page?.status).toBe(200);
     expect(page?.headers.get('x-frame-options')).toBeNull();

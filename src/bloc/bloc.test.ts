@@ -11,7 +11,10 @@ class Done {
 type State = Started | Loading | Done;
 
 class Go {
-  constructor(readonly label: string, readonly gate: Promise<void>) {}
+  constructor(
+    readonly label: string,
+    readonly gate: Promise<void>,
+  ) {}
 }
 
 function deferred(): { promise: Promise<void>; open: () => void } {
@@ -80,7 +83,7 @@ describe('Bloc', () => {
     expect(bloc.state).toEqual(new Done('2'));
   });
 
-  it('restartable: two events in one turn still show the first run\'s loading state', async () => {
+  it("restartable: two events in one turn still show the first run's loading state", async () => {
     const bloc = new GateBloc(restartable());
     const seen = record(bloc);
     const first = deferred();
@@ -152,10 +155,14 @@ describe('Bloc', () => {
       readonly errors: unknown[] = [];
       constructor() {
         super(new Started('initial'));
-        this.on(Fail, (event, emit) => {
-          if (event.fail) throw new Error('boom');
-          emit(new Done('ok'));
-        }, sequential());
+        this.on(
+          Fail,
+          (event, emit) => {
+            if (event.fail) throw new Error('boom');
+            emit(new Done('ok'));
+          },
+          sequential(),
+        );
       }
       protected override onError(error: unknown): void {
         this.errors.push(error);

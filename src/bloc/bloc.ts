@@ -127,9 +127,7 @@ export abstract class Bloc<Event extends object, State> implements EventSink<Eve
     const members: { type: EventClass<object>; handler: Handler<never, State> }[] = [];
     const memberOf = (event: object) => members.find((member) => event instanceof member.type);
     const ofGroup = this.events.pipe(filter((event) => memberOf(event) !== undefined));
-    this.handlers.add(
-      transformer(ofGroup, (event) => this.run(event, memberOf(event)!.handler as Handler<object, State>)).subscribe(),
-    );
+    this.handlers.add(transformer(ofGroup, (event) => this.run(event, memberOf(event)!.handler as Handler<object, State>)).subscribe());
     const group: HandlerGroup<Event, State> = {
       on: (type, handler) => {
         this.register(type);
@@ -189,7 +187,11 @@ export function useBlocState<E extends object, S>(bloc: Bloc<E, S>): S {
     },
     [bloc],
   );
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
 }
 
 /** Calls `listener` for every new state of `bloc` while the component is mounted. */

@@ -2,14 +2,51 @@
 // Faults the sandbox bank injects through its control API, over every endpoint the screens use,
 // through the real clients, remotes, repositories and state holders: each fault ends in the state
 // the failure model gives, never in an endless load, and only a 401 costs the stored session.
-import { AuthBloc, AuthEventUserInfoGet, AuthStateFailedSignIn, AuthStateLoading, AuthStateNotInitialized, type AuthState } from '@/bloc/data/auth/auth_bloc';
-import { PaymentAccountStateFailed, PaymentBloc, PaymentEventOrderCreate, PaymentEventOrderStatusCheck, PaymentEventTransactionsGet, PaymentStateLoading } from '@/bloc/data/payment/payment_bloc';
-import { ConvertInfoBloc, ConvertInfoEventGet, ConvertInfoStateFailed, ConvertInfoStateLoading } from '@/bloc/data/request/convert_info_bloc';
+import {
+  AuthBloc,
+  AuthEventUserInfoGet,
+  AuthStateFailedSignIn,
+  AuthStateLoading,
+  AuthStateNotInitialized,
+  type AuthState,
+} from '@/bloc/data/auth/auth_bloc';
+import {
+  PaymentAccountStateFailed,
+  PaymentBloc,
+  PaymentEventOrderCreate,
+  PaymentEventOrderStatusCheck,
+  PaymentEventTransactionsGet,
+  PaymentStateLoading,
+} from '@/bloc/data/payment/payment_bloc';
+import {
+  ConvertInfoBloc,
+  ConvertInfoEventGet,
+  ConvertInfoStateFailed,
+  ConvertInfoStateLoading,
+} from '@/bloc/data/request/convert_info_bloc';
 import { LimitCheckBloc, LimitCheckEventGet, LimitCheckStateFailed, LimitCheckStateLoading } from '@/bloc/data/request/limit_check_bloc';
-import { RequestBloc, RequestEventGet, RequestEventGetReceivers, RequestEventSend, RequestStateFailed, RequestStateLoading } from '@/bloc/data/request/request_bloc';
-import { UserAccountBloc, UserAccountEventGet, UserAccountEventGetSenderInfo, UserAccountStateFailed, UserAccountStateLoading } from '@/bloc/data/user/user_account_bloc';
+import {
+  RequestBloc,
+  RequestEventGet,
+  RequestEventGetReceivers,
+  RequestEventSend,
+  RequestStateFailed,
+  RequestStateLoading,
+} from '@/bloc/data/request/request_bloc';
+import {
+  UserAccountBloc,
+  UserAccountEventGet,
+  UserAccountEventGetSenderInfo,
+  UserAccountStateFailed,
+  UserAccountStateLoading,
+} from '@/bloc/data/user/user_account_bloc';
 import { blocs } from '@/bloc/providers';
-import { ClientLocationBloc, ClientLocationEventCheckConnection, ClientLocationStateFailed, ClientLocationStateLoading } from '@/bloc/utils/location_bloc';
+import {
+  ClientLocationBloc,
+  ClientLocationEventCheckConnection,
+  ClientLocationStateFailed,
+  ClientLocationStateLoading,
+} from '@/bloc/utils/location_bloc';
 import { encryptString } from '@/core/helpers/encrypt';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -78,18 +115,138 @@ const payments = () => new PaymentRepository(new PaymentRemote(api));
 
 // A row per endpoint the screens use; a new endpoint gets its row here.
 const endpoints: Endpoint[] = [
-  { name: 'requests list', service: 'serviceApi', path: requestPaths.list, method: 'GET', holder: () => new RequestBloc({ repository: requests(), userInfo: quiet }), event: () => new RequestEventGet({ request: RequestListRequest.byId('1') }), loading: RequestStateLoading, failed: RequestStateFailed, keepsText: true },
-  { name: 'save request', service: 'serviceApi', path: requestPaths.save, method: 'POST', holder: () => new RequestBloc({ repository: requests(), userInfo: quiet }), event: () => new RequestEventSend({ data: sampleRequestCreateData() }), loading: RequestStateLoading, failed: RequestStateFailed, keepsText: true },
-  { name: 'saved recipients', service: 'serviceApi', path: requestPaths.receivers, method: 'GET', holder: () => new RequestBloc({ repository: requests(), userInfo: quiet }), event: () => new RequestEventGetReceivers(), loading: RequestStateLoading, failed: RequestStateFailed, keepsText: true },
-  { name: 'conversion', service: 'serviceApi', path: requestPaths.convertInfo, method: 'POST', holder: () => new ConvertInfoBloc(requests()), event: () => new ConvertInfoEventGet({ request: new ConvertInfoRequest({ sum: 250, valCode: 'USD' }) }), loading: ConvertInfoStateLoading, failed: ConvertInfoStateFailed },
-  { name: 'limit check', service: 'serviceApi', path: requestPaths.limitCheck, method: 'POST', holder: () => new LimitCheckBloc(requests()), event: () => new LimitCheckEventGet({ identSeries: 'I-AŞ', identNumber: '100201', opSaleCurr: 'USD', opSaleAmount: 250, receivers: [new ReceiverRequest({ fullName: 'Merdan Myradow', passport: 'I-AŞ 100377', amount: 250, valCode: 'USD' })] }), loading: LimitCheckStateLoading, failed: LimitCheckStateFailed },
-  { name: 'sender info', service: 'serviceApi', path: userPaths.senderInfo, method: 'GET', holder: () => new UserAccountBloc(users()), event: () => new UserAccountEventGetSenderInfo(), loading: UserAccountStateLoading, failed: UserAccountStateFailed },
-  { name: 'own account', service: 'serviceApi', path: userPaths.myAccount, method: 'GET', holder: () => new UserAccountBloc(users()), event: () => new UserAccountEventGet(), loading: UserAccountStateLoading, failed: UserAccountStateFailed },
-  { name: 'payment order', service: 'serviceApi', path: paymentPaths.createOrder, method: 'GET', holder: () => new PaymentBloc({ repository: payments(), requestDetails: quiet }), event: () => new PaymentEventOrderCreate({ request: new CreateOrderRequest({ payment: '1', lang: 'ru' }) }), loading: PaymentStateLoading, failed: PaymentAccountStateFailed },
-  { name: 'payment status', service: 'serviceApi', path: paymentPaths.checkStatus, method: 'GET', holder: () => new PaymentBloc({ repository: payments(), requestDetails: quiet }), event: () => new PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: '1', orderId: '2' }), showLoading: true }), loading: PaymentStateLoading, failed: PaymentAccountStateFailed },
-  { name: 'transactions', service: 'serviceApi', path: paymentPaths.transactions, method: 'POST', holder: () => new PaymentBloc({ repository: payments(), requestDetails: quiet }), event: () => new PaymentEventTransactionsGet({ request: TransactionListRequest.forAccount('23201934160100104231001') }), loading: PaymentStateLoading, failed: PaymentAccountStateFailed },
-  { name: 'region check', service: 'geolocation', path: '/api/json/', method: 'GET', holder: () => new ClientLocationBloc(new ClientLocationRepository(() => new ClientLocationRemote(sandbox.urls.geolocation, timeoutSeconds * 1000))), event: () => new ClientLocationEventCheckConnection(), loading: ClientLocationStateLoading, failed: ClientLocationStateFailed, outsideSession: true },
-  { name: 'user info', service: 'authServer', path: authServerPaths.userInfo, method: 'GET', holder: () => new AuthBloc({ repository: new AuthRepository(new AuthRemote(() => authServer)) }), event: () => new AuthEventUserInfoGet(), loading: AuthStateLoading, failed: AuthStateFailedSignIn },
+  {
+    name: 'requests list',
+    service: 'serviceApi',
+    path: requestPaths.list,
+    method: 'GET',
+    holder: () => new RequestBloc({ repository: requests(), userInfo: quiet }),
+    event: () => new RequestEventGet({ request: RequestListRequest.byId('1') }),
+    loading: RequestStateLoading,
+    failed: RequestStateFailed,
+    keepsText: true,
+  },
+  {
+    name: 'save request',
+    service: 'serviceApi',
+    path: requestPaths.save,
+    method: 'POST',
+    holder: () => new RequestBloc({ repository: requests(), userInfo: quiet }),
+    event: () => new RequestEventSend({ data: sampleRequestCreateData() }),
+    loading: RequestStateLoading,
+    failed: RequestStateFailed,
+    keepsText: true,
+  },
+  {
+    name: 'saved recipients',
+    service: 'serviceApi',
+    path: requestPaths.receivers,
+    method: 'GET',
+    holder: () => new RequestBloc({ repository: requests(), userInfo: quiet }),
+    event: () => new RequestEventGetReceivers(),
+    loading: RequestStateLoading,
+    failed: RequestStateFailed,
+    keepsText: true,
+  },
+  {
+    name: 'conversion',
+    service: 'serviceApi',
+    path: requestPaths.convertInfo,
+    method: 'POST',
+    holder: () => new ConvertInfoBloc(requests()),
+    event: () => new ConvertInfoEventGet({ request: new ConvertInfoRequest({ sum: 250, valCode: 'USD' }) }),
+    loading: ConvertInfoStateLoading,
+    failed: ConvertInfoStateFailed,
+  },
+  {
+    name: 'limit check',
+    service: 'serviceApi',
+    path: requestPaths.limitCheck,
+    method: 'POST',
+    holder: () => new LimitCheckBloc(requests()),
+    event: () =>
+      new LimitCheckEventGet({
+        identSeries: 'I-AŞ',
+        identNumber: '100201',
+        opSaleCurr: 'USD',
+        opSaleAmount: 250,
+        receivers: [new ReceiverRequest({ fullName: 'Merdan Myradow', passport: 'I-AŞ 100377', amount: 250, valCode: 'USD' })],
+      }),
+    loading: LimitCheckStateLoading,
+    failed: LimitCheckStateFailed,
+  },
+  {
+    name: 'sender info',
+    service: 'serviceApi',
+    path: userPaths.senderInfo,
+    method: 'GET',
+    holder: () => new UserAccountBloc(users()),
+    event: () => new UserAccountEventGetSenderInfo(),
+    loading: UserAccountStateLoading,
+    failed: UserAccountStateFailed,
+  },
+  {
+    name: 'own account',
+    service: 'serviceApi',
+    path: userPaths.myAccount,
+    method: 'GET',
+    holder: () => new UserAccountBloc(users()),
+    event: () => new UserAccountEventGet(),
+    loading: UserAccountStateLoading,
+    failed: UserAccountStateFailed,
+  },
+  {
+    name: 'payment order',
+    service: 'serviceApi',
+    path: paymentPaths.createOrder,
+    method: 'GET',
+    holder: () => new PaymentBloc({ repository: payments(), requestDetails: quiet }),
+    event: () => new PaymentEventOrderCreate({ request: new CreateOrderRequest({ payment: '1', lang: 'ru' }) }),
+    loading: PaymentStateLoading,
+    failed: PaymentAccountStateFailed,
+  },
+  {
+    name: 'payment status',
+    service: 'serviceApi',
+    path: paymentPaths.checkStatus,
+    method: 'GET',
+    holder: () => new PaymentBloc({ repository: payments(), requestDetails: quiet }),
+    event: () => new PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: '1', orderId: '2' }), showLoading: true }),
+    loading: PaymentStateLoading,
+    failed: PaymentAccountStateFailed,
+  },
+  {
+    name: 'transactions',
+    service: 'serviceApi',
+    path: paymentPaths.transactions,
+    method: 'POST',
+    holder: () => new PaymentBloc({ repository: payments(), requestDetails: quiet }),
+    event: () => new PaymentEventTransactionsGet({ request: TransactionListRequest.forAccount('23201934160100104231001') }),
+    loading: PaymentStateLoading,
+    failed: PaymentAccountStateFailed,
+  },
+  {
+    name: 'region check',
+    service: 'geolocation',
+    path: '/api/json/',
+    method: 'GET',
+    holder: () =>
+      new ClientLocationBloc(new ClientLocationRepository(() => new ClientLocationRemote(sandbox.urls.geolocation, timeoutSeconds * 1000))),
+    event: () => new ClientLocationEventCheckConnection(),
+    loading: ClientLocationStateLoading,
+    failed: ClientLocationStateFailed,
+    outsideSession: true,
+  },
+  {
+    name: 'user info',
+    service: 'authServer',
+    path: authServerPaths.userInfo,
+    method: 'GET',
+    holder: () => new AuthBloc({ repository: new AuthRepository(new AuthRemote(() => authServer)) }),
+    event: () => new AuthEventUserInfoGet(),
+    loading: AuthStateLoading,
+    failed: AuthStateFailedSignIn,
+  },
 ];
 
 /** Each fault and the failure text the failure model gives it. */
@@ -98,7 +255,12 @@ const faults: { name: string; injected: { status?: number; delayMs?: number }; t
   { name: '404', injected: { status: 404 }, text: 'FailureImpl.serverFailure(message: url not found)', signsOut: false },
   { name: '500', injected: { status: 500 }, text: 'FailureImpl.serverFailure(message: ServerFailure)', signsOut: false },
   { name: '503', injected: { status: 503 }, text: 'FailureImpl.serverFailure(message: proxy error)', signsOut: false },
-  { name: 'a delay past the time-out', injected: { delayMs: pastTheTimeOutMs }, text: 'FailureImpl.applicationFailure(message: ApplicationFailure)', signsOut: false },
+  {
+    name: 'a delay past the time-out',
+    injected: { delayMs: pastTheTimeOutMs },
+    text: 'FailureImpl.applicationFailure(message: ApplicationFailure)',
+    signsOut: false,
+  },
 ];
 
 const figures = { 'faults injected': 0, 'ended as the failure model says': 0, 'endless loads': 0, 'sessions lost without a 401': 0 };
@@ -115,7 +277,9 @@ async function settled(holder: Holder, endpoint: Endpoint): Promise<unknown> {
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, 10));
     const state = holder.state;
-    const idle = state instanceof endpoint.failed || (!(state instanceof endpoint.loading) && state?.constructor?.name?.endsWith('NotInitialized') !== true);
+    const idle =
+      state instanceof endpoint.failed ||
+      (!(state instanceof endpoint.loading) && state?.constructor?.name?.endsWith('NotInitialized') !== true);
     if (idle || Date.now() > until) return Date.now() > until ? 'still loading' : state;
   }
 }
@@ -142,26 +306,36 @@ beforeEach(async () => {
 });
 
 describe.each(faults)('$name', (fault) => {
-  it.each(endpoints.map((endpoint) => [endpoint.name, endpoint] as const))('on %s ends as the failure model says', async (_name, endpoint) => {
-    await sandbox.control('POST', 'faults', { service: endpoint.service, path: endpoint.path, method: endpoint.method, times: 1, ...fault.injected });
-    figures['faults injected'] += 1;
-    const holder = endpoint.holder();
-    const state = await settled(holder, endpoint);
-    if (state === 'still loading') figures['endless loads'] += 1;
-    expect(state).toBeInstanceOf(endpoint.failed);
-    if (endpoint.keepsText) expect(String((state as RequestStateFailed).failure.message)).toBe(fault.text);
+  it.each(endpoints.map((endpoint) => [endpoint.name, endpoint] as const))(
+    'on %s ends as the failure model says',
+    async (_name, endpoint) => {
+      await sandbox.control('POST', 'faults', {
+        service: endpoint.service,
+        path: endpoint.path,
+        method: endpoint.method,
+        times: 1,
+        ...fault.injected,
+      });
+      figures['faults injected'] += 1;
+      const holder = endpoint.holder();
+      const state = await settled(holder, endpoint);
+      if (state === 'still loading') figures['endless loads'] += 1;
+      expect(state).toBeInstanceOf(endpoint.failed);
+      if (endpoint.keepsText) expect(String((state as RequestStateFailed).failure.message)).toBe(fault.text);
 
-    // Only a 401 of the bank ends the session; the session holder then asks for a sign-in.
-    const signsOut = fault.signsOut && !endpoint.outsideSession;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const kept = Prefs.getString('accessToken') !== undefined && Prefs.getString('credentials') !== undefined;
-    if (!signsOut && !kept) figures['sessions lost without a 401'] += 1;
-    expect(kept).toBe(!signsOut);
-    if (signsOut) {
-      const session = blocs().authBloc as { state: AuthState };
-      for (let i = 0; i < 100 && !(session.state instanceof AuthStateNotInitialized); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(session.state).toBeInstanceOf(AuthStateNotInitialized);
-    }
-    figures['ended as the failure model says'] += 1;
-  });
+      // Only a 401 of the bank ends the session; the session holder then asks for a sign-in.
+      const signsOut = fault.signsOut && !endpoint.outsideSession;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const kept = Prefs.getString('accessToken') !== undefined && Prefs.getString('credentials') !== undefined;
+      if (!signsOut && !kept) figures['sessions lost without a 401'] += 1;
+      expect(kept).toBe(!signsOut);
+      if (signsOut) {
+        const session = blocs().authBloc as { state: AuthState };
+        for (let i = 0; i < 100 && !(session.state instanceof AuthStateNotInitialized); i++)
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(session.state).toBeInstanceOf(AuthStateNotInitialized);
+      }
+      figures['ended as the failure model says'] += 1;
+    },
+  );
 });

@@ -61,11 +61,28 @@ async function freshRegistry(settings: Record<string, string> = {}): Promise<Fre
 }
 
 const order = [
-  'appVersionBloc', 'authBloc', 'clientLocationBloc', 'authBlocUserInfo', 'convertInfoBloc', 'globalMessageBloc',
-  'limitCheckBloc', 'paymentBlocPayment', 'paymentBlocTransactionsScreen', 'requestBloc',
-  'requestBlocCreateRequestScreen', 'requestBlocHistoryMini', 'requestBlocReceiversRequestScreen', 'requestBlocScreen',
-  'requestBlocDetailsScreen', 'requestFormBloc', 'routerBloc', 'userAccountBloc', 'userAccountBlocAccountsScreen',
-  'userAccountBlocHomeAppBar', 'localizationBloc', 'themeBloc',
+  'appVersionBloc',
+  'authBloc',
+  'clientLocationBloc',
+  'authBlocUserInfo',
+  'convertInfoBloc',
+  'globalMessageBloc',
+  'limitCheckBloc',
+  'paymentBlocPayment',
+  'paymentBlocTransactionsScreen',
+  'requestBloc',
+  'requestBlocCreateRequestScreen',
+  'requestBlocHistoryMini',
+  'requestBlocReceiversRequestScreen',
+  'requestBlocScreen',
+  'requestBlocDetailsScreen',
+  'requestFormBloc',
+  'routerBloc',
+  'userAccountBloc',
+  'userAccountBlocAccountsScreen',
+  'userAccountBlocHomeAppBar',
+  'localizationBloc',
+  'themeBloc',
 ] as const;
 
 type Name = Providers.BlocName;
@@ -101,22 +118,35 @@ describe('registry', () => {
   });
 
   it.each([
-    ['appVersionBloc', AppVersionBloc], ['authBloc', AuthBloc], ['authBlocUserInfo', AuthBloc],
-    ['clientLocationBloc', ClientLocationBloc], ['convertInfoBloc', ConvertInfoBloc], ['globalMessageBloc', GlobalMessageBloc],
-    ['limitCheckBloc', LimitCheckBloc], ['localizationBloc', LocalizationBloc], ['paymentBlocPayment', PaymentBloc],
-    ['paymentBlocTransactionsScreen', PaymentBloc], ['requestBloc', RequestBloc], ['requestBlocDetailsScreen', RequestBloc],
-    ['requestFormBloc', RequestFormBloc], ['routerBloc', RouterBloc], ['themeBloc', ThemeBloc],
+    ['appVersionBloc', AppVersionBloc],
+    ['authBloc', AuthBloc],
+    ['authBlocUserInfo', AuthBloc],
+    ['clientLocationBloc', ClientLocationBloc],
+    ['convertInfoBloc', ConvertInfoBloc],
+    ['globalMessageBloc', GlobalMessageBloc],
+    ['limitCheckBloc', LimitCheckBloc],
+    ['localizationBloc', LocalizationBloc],
+    ['paymentBlocPayment', PaymentBloc],
+    ['paymentBlocTransactionsScreen', PaymentBloc],
+    ['requestBloc', RequestBloc],
+    ['requestBlocDetailsScreen', RequestBloc],
+    ['requestFormBloc', RequestFormBloc],
+    ['routerBloc', RouterBloc],
+    ['themeBloc', ThemeBloc],
     ['userAccountBlocRequestSendButton', UserAccountBloc],
   ] as const)('%s is a %p', async (name, type) => {
     const { providers } = await freshRegistry();
     expect(instanceOf(providers, name).constructor.name).toBe(type.name);
   });
 
-  it.each(['ru', 'en'])('creates the holders on first use, after start-up opened the settings: a stored "%s" is the first language', async (code) => {
-    // The module is loaded before the settings store opens, as the app's route tree loads it.
-    const { providers } = await freshRegistry({ lancode: code });
-    expect(providers.blocs().localizationBloc.state.locale.languageCode).toBe(code);
-  });
+  it.each(['ru', 'en'])(
+    'creates the holders on first use, after start-up opened the settings: a stored "%s" is the first language',
+    async (code) => {
+      // The module is loaded before the settings store opens, as the app's route tree loads it.
+      const { providers } = await freshRegistry({ lancode: code });
+      expect(providers.blocs().localizationBloc.state.locale.languageCode).toBe(code);
+    },
+  );
 
   it('keeps every holder a distinct instance; the send button holder is not provided', async () => {
     const { providers } = await freshRegistry();
@@ -137,7 +167,10 @@ describe('registry', () => {
     const sent = recordEvents(fresh.providers);
     instanceOf(fresh.providers, from).add(startEvent(fresh, from));
     await waitForEvents(sent, 2);
-    expect(sent).toEqual([[from, startEvent(fresh, from).constructor.name], [to, eventName]]);
+    expect(sent).toEqual([
+      [from, startEvent(fresh, from).constructor.name],
+      [to, eventName],
+    ]);
   });
 
   it.each([
@@ -165,7 +198,7 @@ describe('registry', () => {
     expect(sent).toEqual([['authBloc', 'AuthEventGet']]);
   });
 
-  it('writes the failure mapping\'s error lines to the app log', async () => {
+  it("writes the failure mapping's error lines to the app log", async () => {
     const { hooks, log } = await freshRegistry();
     const { MemoryRecordFile } = require('@/platform/record_file/memory_record_file');
     await log.init(new MemoryRecordFile());

@@ -100,10 +100,15 @@ describe('MockData', () => {
 
     const user = MockData.authUserInfo;
     expect([user.sub, user.preferred_username, user.nickname]).toEqual([sender.username, sender.username, sender.username]);
-    expect([user.given_name, user.name, user.middle_name, user.family_name]).toEqual([sender.name, sender.name, sender.fathername, sender.surname]);
+    expect([user.given_name, user.name, user.middle_name, user.family_name]).toEqual([
+      sender.name,
+      sender.name,
+      sender.fathername,
+      sender.surname,
+    ]);
   });
 
-  it('has fees that add up: sum plus fees is the requests\' national amount', () => {
+  it("has fees that add up: sum plus fees is the requests' national amount", () => {
     const fees = ConvertInfoResponse.fromJson(MockData.feesAndAmountInNatVal);
     expect(fees.cmsDetailList.every((line) => line.cmsSum.startsWith(' '.repeat(12)))).toBe(true);
     const feeTotal = fees.cmsDetailList.reduce((total, line) => total + amountOf(line.cmsSum), 0);
@@ -111,7 +116,7 @@ describe('MockData', () => {
     expect(amountOf(fees.sum) + feeTotal).toBeCloseTo(page().content[0].amountNatVal, 10);
   });
 
-  it('answers a payment order with the gateway\'s mobile payment page for that order', () => {
+  it("answers a payment order with the gateway's mobile payment page for that order", () => {
     const order = CreateOrderResponse.fromJson(MockData.onlinePaymentCreateSuccess);
     const url = new URL(order.formUrl);
     expect(order.orderId).toMatch(uuidForm);

@@ -119,87 +119,79 @@ export const MockData = {
 };
 
 // The totals say 2 while "content" holds 7: nothing reads the totals.
-const requestData = once(
-  (): JsonObject => ({
-    content: [...requestsContent()],
-    pageable: { pageNumber: 0, pageSize: 10, sort: sortBlock(), offset: 0, paged: true, unpaged: false },
-    last: true,
-    totalPages: 1,
-    totalElements: 2,
-    size: 10,
-    number: 0,
-    sort: sortBlock(),
-    first: true,
-    numberOfElements: 2,
-    empty: false,
-  }),
-);
+const requestData = once((): JsonObject => ({
+  content: [...requestsContent()],
+  pageable: { pageNumber: 0, pageSize: 10, sort: sortBlock(), offset: 0, paged: true, unpaged: false },
+  last: true,
+  totalPages: 1,
+  totalElements: 2,
+  size: 10,
+  number: 0,
+  sort: sortBlock(),
+  first: true,
+  numberOfElements: 2,
+  empty: false,
+}));
 
-const saveRequestSuccess = once(
-  (): JsonObject => ({ errorCode: '0', message: 'Exchange request saved successfully', requestId: demoSavedRequestId }),
-);
+const saveRequestSuccess = once((): JsonObject => ({
+  errorCode: '0',
+  message: 'Exchange request saved successfully',
+  requestId: demoSavedRequestId,
+}));
 
 const receiversInfo = once((): JsonObject[] => [receiverInfo(demoRecipientA), receiverInfo(demoRecipientB)]);
 
-const feesAndAmountInNatVal = once(
-  (): JsonObject => ({
-    operType: 'VISA_TALYP',
-    sum: '879.38',
-    valCode: 'USD',
-    cmsSum: '72.38',
-    cmsDetailList: [
-      feeLine('Kurs aratapawudynyň ätiýäçlygy 3%', '26.38'),
-      feeLine('Türkmenistanyň raýatlaryna pul serişdelerini geçirmek üçin ýygym', '46.00'),
-    ],
-  }),
-);
+const feesAndAmountInNatVal = once((): JsonObject => ({
+  operType: 'VISA_TALYP',
+  sum: '879.38',
+  valCode: 'USD',
+  cmsSum: '72.38',
+  cmsDetailList: [
+    feeLine('Kurs aratapawudynyň ätiýäçlygy 3%', '26.38'),
+    feeLine('Türkmenistanyň raýatlaryna pul serişdelerini geçirmek üçin ýygym', '46.00'),
+  ],
+}));
 
-const checkLimitSuccess = once(
-  (): JsonObject => ({
-    poeNumber: 'VISA_ST_REL',
-    identSeries: demoPassportSeries,
-    identNumber: '000000',
-    opSaleCurr: 'USD',
-    opSaleAmount: '250.00',
-    limitLeft: '300',
-    errorCode: '0',
-    errorDesc: 'success',
-    receivers: [
-      {
-        poeNumber: 'VISA_ST',
-        identSeries: demoPassportSeries,
-        identNumber: '111111',
-        opSaleCurr: 'USD',
-        opSaleAmount: '250.00',
-        limitLeft: '250',
-        errorCode: '0',
-        errorDesc: 'success',
-        receivers: null,
-      },
-    ],
-  }),
-);
+const checkLimitSuccess = once((): JsonObject => ({
+  poeNumber: 'VISA_ST_REL',
+  identSeries: demoPassportSeries,
+  identNumber: '000000',
+  opSaleCurr: 'USD',
+  opSaleAmount: '250.00',
+  limitLeft: '300',
+  errorCode: '0',
+  errorDesc: 'success',
+  receivers: [
+    {
+      poeNumber: 'VISA_ST',
+      identSeries: demoPassportSeries,
+      identNumber: '111111',
+      opSaleCurr: 'USD',
+      opSaleAmount: '250.00',
+      limitLeft: '250',
+      errorCode: '0',
+      errorDesc: 'success',
+      receivers: null,
+    },
+  ],
+}));
 
-const senderInfo = once(
-  (): JsonObject => ({
-    fullname: demoFullName,
-    passSer: demoPassportSeries,
-    passNumber: demoPassportNumber,
-    depositAccount: demoSenderInfoAccount,
-  }),
-);
+const senderInfo = once((): JsonObject => ({
+  fullname: demoFullName,
+  passSer: demoPassportSeries,
+  passNumber: demoPassportNumber,
+  depositAccount: demoSenderInfoAccount,
+}));
 
-const accountInfo = once(
-  (): JsonObject => ({
-    depCode: demoDepartmentCode,
-    status: 'OPENED',
-    clientCode: `${demoDepartmentCode}.00000000001`,
-    accountCode: demoCustomerAccount,
-    accountName: demoFullName,
-    bal: 2775.29,
-    valCode: 'TMT',
-  }),
-);
+const accountInfo = once((): JsonObject => ({
+  depCode: demoDepartmentCode,
+  status: 'OPENED',
+  clientCode: `${demoDepartmentCode}.00000000001`,
+  accountCode: demoCustomerAccount,
+  accountName: demoFullName,
+  bal: 2775.29,
+  valCode: 'TMT',
+}));
 
 const accountTransactions = once((): JsonObject[] => [
   transaction({
@@ -224,22 +216,18 @@ const accountTransactions = once((): JsonObject[] => [
   }),
 ]);
 
-const onlinePaymentCreateSuccess = once(
-  (): JsonObject => ({
-    errorCode: '0',
-    orderId: demoPaymentOrderId,
-    formUrl: `${config.paymentGatewayOrigin}/payment/merchants/online/mobile_payment_ru.html?mdOrder=${demoPaymentOrderId}&pageView=MOBILE`,
-  }),
-);
+const onlinePaymentCreateSuccess = once((): JsonObject => ({
+  errorCode: '0',
+  orderId: demoPaymentOrderId,
+  formUrl: `${config.paymentGatewayOrigin}/payment/merchants/online/mobile_payment_ru.html?mdOrder=${demoPaymentOrderId}&pageView=MOBILE`,
+}));
 
-const authUserInfo = once(
-  (): JsonObject => ({
-    sub: demoCustomer.login,
-    preferred_username: demoCustomer.login,
-    given_name: demoCustomer.name,
-    middle_name: demoCustomer.fathername,
-    name: demoCustomer.name,
-    nickname: demoCustomer.login,
-    family_name: demoCustomer.surname,
-  }),
-);
+const authUserInfo = once((): JsonObject => ({
+  sub: demoCustomer.login,
+  preferred_username: demoCustomer.login,
+  given_name: demoCustomer.name,
+  middle_name: demoCustomer.fathername,
+  name: demoCustomer.name,
+  nickname: demoCustomer.login,
+  family_name: demoCustomer.surname,
+}));

@@ -8,7 +8,6 @@ import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
 import { toastStore } from '@/presentation/ui/toast/toast_store';
 
 // The sign-in controller belongs to a web view; Jest has no native one.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 
 const android: ExitPlatform = { os: 'android', exitApp: () => undefined, replaceLocation: () => undefined };
@@ -23,7 +22,13 @@ describe('closing the app on Android', () => {
   it.each([
     [
       'a sign-in page closed by its cross',
-      () => signInPages.open({ authorizationUrl: 'https://auth.bank.example/', redirectUri: 'dorvesta://oauth_redirect', controller: new WebViewController(), onRedirect: () => undefined }),
+      () =>
+        signInPages.open({
+          authorizationUrl: 'https://auth.bank.example/',
+          redirectUri: 'dorvesta://oauth_redirect',
+          controller: new WebViewController(),
+          onRedirect: () => undefined,
+        }),
       () => signInPages.current,
     ],
     ['a dialog', () => dialogStore.open({ label: 'exit?', barrierDismissible: false, render: () => null }), () => dialogStore.current],

@@ -38,9 +38,7 @@ describe('blocTest', () => {
     ['a failing check', [matches(Counted, (s) => s.value === 5)]],
     ['an unequal value', [new Counted(9)]],
   ])('fails on %s', async (_name, expected) => {
-    await expect(
-      runBlocTest({ build: () => new CounterBloc(), act: (bloc) => bloc.add(new Count()), expect: expected }),
-    ).rejects.toThrow();
+    await expect(runBlocTest({ build: () => new CounterBloc(), act: (bloc) => bloc.add(new Count()), expect: expected })).rejects.toThrow();
   });
 
   it('waits for handlers held by fake timers once act advances the clock', async () => {

@@ -45,7 +45,12 @@ export async function startLocalService(): Promise<LocalService> {
   const seen: SeenRequest[] = [];
   let current: Answer = { status: 200, body: '' };
   const server: Server = createServer(async (request, response) => {
-    seen.push({ method: request.method ?? '', url: request.url ?? '', body: await readBody(request), authorization: request.headers.authorization });
+    seen.push({
+      method: request.method ?? '',
+      url: request.url ?? '',
+      body: await readBody(request),
+      authorization: request.headers.authorization,
+    });
     const body = current.body === undefined || typeof current.body === 'string' ? (current.body ?? '') : JSON.stringify(current.body);
     response.writeHead(current.status ?? 200, { 'content-type': 'application/json' });
     response.end(body);

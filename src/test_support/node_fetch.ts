@@ -13,5 +13,10 @@ export function installNodeFetch(): void {
     this.destroy();
     return Promise.resolve();
   };
-  Object.assign(globalThis, { fetch: nodeFetch.fetch, Response: nodeFetch.Response, Headers: nodeFetch.Headers, Request: nodeFetch.Request });
+  Object.assign(globalThis, {
+    fetch: nodeFetch.fetch,
+    Response: nodeFetch.Response,
+    Headers: nodeFetch.Headers,
+    Request: nodeFetch.Request,
+  });
 }

@@ -9,7 +9,11 @@ function wrongTypeFor(value: unknown): unknown {
   return 'not an object';
 }
 
-function withPath(doc: Json, path: readonly (string | number)[], change: (holder: Record<string | number, unknown>, key: string | number) => void): Json {
+function withPath(
+  doc: Json,
+  path: readonly (string | number)[],
+  change: (holder: Record<string | number, unknown>, key: string | number) => void,
+): Json {
   const copy: Json = structuredClone(doc);
   let holder: Record<string | number, unknown> = copy;
   for (const step of path.slice(0, -1)) holder = holder[step] as Record<string | number, unknown>;

@@ -81,7 +81,15 @@ export function wizardHolders(service: RoutedService): Partial<Blocs> {
 
 /** The sandbox-like answers of a customer within his limits. */
 export const answers = {
-  account: { depCode: '1601', status: 'OPENED', clientCode: '1601.00000104231', accountCode: '23201934160100104231001', accountName: 'Aýna Myradowa', bal: 48250.75, valCode: 'TMT' },
+  account: {
+    depCode: '1601',
+    status: 'OPENED',
+    clientCode: '1601.00000104231',
+    accountCode: '23201934160100104231001',
+    accountName: 'Aýna Myradowa',
+    bal: 48250.75,
+    valCode: 'TMT',
+  },
   senderInfo: { fullname: 'Aýna Berdiýewna Myradowa', passSer: ' I-AŞ ', passNumber: '100201 ', depositAccount: '23201934160100104231001' },
   receivers: [
     { fullname: 'Merdan Aýnaýewiç Myradow', passport: 'I-AŞ 100377' },
@@ -95,7 +103,14 @@ export const answers = {
     cmsDetailList: fees.map(([cmsType, cmsSum]) => ({ cmsType, cmsSum })),
   }),
   limit: (errorCode: string) => ({
-    poeNumber: 'VISA_ST_REL', identSeries: 'I-AŞ', identNumber: '100201', opSaleCurr: 'USD', opSaleAmount: '300.00',
-    limitLeft: '9700.00', errorCode, errorDesc: errorCode === '0' ? 'success' : 'limit exceeded', receivers: null,
+    poeNumber: 'VISA_ST_REL',
+    identSeries: 'I-AŞ',
+    identNumber: '100201',
+    opSaleCurr: 'USD',
+    opSaleAmount: '300.00',
+    limitLeft: '9700.00',
+    errorCode,
+    errorDesc: errorCode === '0' ? 'success' : 'limit exceeded',
+    receivers: null,
   }),
 };

@@ -36,7 +36,14 @@ describe('ConsoleStore', () => {
 
   it.each(['authorization', 'Authorization', 'AUTHORIZATION'])('never keeps the %s header', (name) => {
     const store = new ConsoleStore();
-    store.addRequest({ id: 'a', url: 'u', method: 'GET', headers: { accept: 'application/json', [name]: 'Bearer secret' }, body: '', sentAt });
+    store.addRequest({
+      id: 'a',
+      url: 'u',
+      method: 'GET',
+      headers: { accept: 'application/json', [name]: 'Bearer secret' },
+      body: '',
+      sentAt,
+    });
     store.addResponse({ id: 'a', statusCode: 200, headers: { [name]: 'Bearer secret' }, body: '', receivedAt: sentAt, url: 'u' });
     const [exchange] = store.snapshot().exchanges;
     expect(exchange.request?.headers).toEqual({ accept: 'application/json' });

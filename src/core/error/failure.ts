@@ -99,8 +99,12 @@ export interface FailureOutcome {
 export function failureOutcome({ statusCode, data, uri }: FailedAnswer): FailureOutcome {
   const status = statusText(data);
   const code = statusCode === undefined ? '' : `${statusCode}.`;
-  const record = typeof status === 'string' && status !== '' ? { log: `${code} ${uri}. ${status}`, console: `${code} ${uri}. NETWORK: ${status}` } : undefined;
-  const outcome = (failure: Failure, session: SessionReaction = 'none'): FailureOutcome => (record ? { failure, session, record } : { failure, session });
+  const record =
+    typeof status === 'string' && status !== ''
+      ? { log: `${code} ${uri}. ${status}`, console: `${code} ${uri}. NETWORK: ${status}` }
+      : undefined;
+  const outcome = (failure: Failure, session: SessionReaction = 'none'): FailureOutcome =>
+    record ? { failure, session, record } : { failure, session };
 
   switch (statusCode) {
     case 100:

@@ -30,7 +30,10 @@ export interface PaymentFormRules {
 
 // The web build is the development and test vehicle (it talks to the http sandbox); the Android
 // release build is the one customers install.
-const configuredRules = (): PaymentFormRules => ({ gatewayOrigin: config.paymentGatewayOrigin, release: !__DEV__ && Platform.OS !== 'web' });
+const configuredRules = (): PaymentFormRules => ({
+  gatewayOrigin: config.paymentGatewayOrigin,
+  release: !__DEV__ && Platform.OS !== 'web',
+});
 
 /**
  * Whether the app may open `text` as a card-payment form: an address on the configured payment

@@ -24,7 +24,8 @@ beforeAll(async () => {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: 'pipe',
   });
-  const manifest = (variant: string) => AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android', 'app', 'src', variant, 'AndroidManifest.xml'));
+  const manifest = (variant: string) =>
+    AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android', 'app', 'src', variant, 'AndroidManifest.xml'));
   main = await manifest('main');
   debug = await manifest('debug');
 }, 120_000);

@@ -3,7 +3,6 @@ import { platformWebViewCalls } from '@/test_support/platform_web_view_mock';
 import { AppWebView, originWhitelist } from './app_web_view';
 import { WebViewController } from './web_view_controller';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 
 // The test build runs against the sandbox's loopback addresses: a development build.
@@ -42,7 +41,7 @@ describe('the Android web view layer', () => {
     },
   );
 
-  it('loads an allowed address and refuses the page\'s links to other schemes before its own rule', async () => {
+  it("loads an allowed address and refuses the page's links to other schemes before its own rule", async () => {
     const { controller, asked, view, shouldStart } = mount();
     await act(() => controller.loadUrl(signIn));
     expect((view()?.props.source as { uri: string }).uri).toBe(signIn);
@@ -59,7 +58,8 @@ describe('clearing the Android web view before its first page', () => {
     platformWebViewCalls.length = 0;
   });
 
-  const storageScript = (view: ReturnType<typeof screen.queryByTestId>) => view?.props.injectedJavaScriptBeforeContentLoaded as string | undefined;
+  const storageScript = (view: ReturnType<typeof screen.queryByTestId>) =>
+    view?.props.injectedJavaScriptBeforeContentLoaded as string | undefined;
 
   it.each([
     [
@@ -85,7 +85,7 @@ describe('clearing the Android web view before its first page', () => {
         return { controller, view: () => screen.queryByTestId('page') };
       },
     ],
-  ])('clears the cache before the first request and the storage before the page\'s scripts, %s', async (_name, arrange) => {
+  ])("clears the cache before the first request and the storage before the page's scripts, %s", async (_name, arrange) => {
     const { view } = await arrange();
     // The cache is cleared on the native view before it starts on the sign-in page.
     expect(platformWebViewCalls).toEqual(['load inline document', 'clearCache true', `load ${signIn}`]);
@@ -97,11 +97,18 @@ describe('clearing the Android web view before its first page', () => {
     expect(storageScript(view())).toBeUndefined();
   });
 
-  it('does not report the placeholder\'s events as the page\'s', async () => {
+  it("does not report the placeholder's events as the page's", async () => {
     const loads: string[] = [];
     const controller = new WebViewController();
     await controller.clearCache();
-    render(<AppWebView controller={controller} testID="page" onLoadEnd={({ url }) => loads.push(String(url))} onShouldStartLoadWithRequest={() => true} />);
+    render(
+      <AppWebView
+        controller={controller}
+        testID="page"
+        onLoadEnd={({ url }) => loads.push(String(url))}
+        onShouldStartLoadWithRequest={() => true}
+      />,
+    );
     await act(() => controller.loadUrl(signIn));
     expect(loads).toEqual([]);
     act(() => (screen.getByTestId('page').props.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url: signIn } }));

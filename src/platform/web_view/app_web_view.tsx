@@ -109,9 +109,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         props.onLoadEnd?.({ url: e.nativeEvent.url });
       }}
       onNavigationStateChange={(e) => forward(props.onNavigationStateChange, () => ({ url: e.url }))}
-      onError={(e) => forward(props.onError, () => ({ url: e.nativeEvent.url, code: e.nativeEvent.code, description: e.nativeEvent.description }))}
+      onError={(e) =>
+        forward(props.onError, () => ({ url: e.nativeEvent.url, code: e.nativeEvent.code, description: e.nativeEvent.description }))
+      }
       onHttpError={(e) =>
-        forward(props.onHttpError, () => ({ url: e.nativeEvent.url, statusCode: e.nativeEvent.statusCode, description: e.nativeEvent.description }))
+        forward(props.onHttpError, () => ({
+          url: e.nativeEvent.url,
+          statusCode: e.nativeEvent.statusCode,
+          description: e.nativeEvent.description,
+        }))
       }
     />
   );

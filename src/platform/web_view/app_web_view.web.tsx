@@ -24,7 +24,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   callbacksRef.current = props;
 
   const navigator = useMemo(
-    () => new FrameNavigator(iframeHandle(() => frameRef.current), () => callbacksRef.current, configuredAddressRule()),
+    () =>
+      new FrameNavigator(
+        iframeHandle(() => frameRef.current),
+        () => callbacksRef.current,
+        configuredAddressRule(),
+      ),
     [],
   );
 

@@ -8,13 +8,17 @@ export function useDriverBinding(
   driver: WebViewDriver,
   { controller, source }: Pick<AppWebViewProps, 'controller' | 'source'>,
 ): void {
-  useImperativeHandle(ref, () => ({
-    loadUrl: async (url) => driver.loadUrl(url),
-    reload: async () => driver.reload(),
-    clearCache: async () => driver.clearCache(),
-    clearLocalStorage: async () => driver.clearLocalStorage(),
-    clearCookies: clearWebCookies,
-  }), [driver]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      loadUrl: async (url) => driver.loadUrl(url),
+      reload: async () => driver.reload(),
+      clearCache: async () => driver.clearCache(),
+      clearLocalStorage: async () => driver.clearLocalStorage(),
+      clearCookies: clearWebCookies,
+    }),
+    [driver],
+  );
 
   useEffect(() => controller?.attach(driver), [controller, driver]);
 

@@ -72,10 +72,7 @@ describe('FrameNavigator', () => {
     expect(navigator.load(signIn)).toBe(true);
     landOn(null);
     expect(addresses).toEqual([signIn]);
-    expect(events).toEqual([
-      `ask ${signIn}`, `start ${signIn}`, 'progress 0.1',
-      `address ${signIn}`, 'progress 1', `end ${signIn}`,
-    ]);
+    expect(events).toEqual([`ask ${signIn}`, `start ${signIn}`, 'progress 0.1', `address ${signIn}`, 'progress 1', `end ${signIn}`]);
   });
 
   it('does not load an address the owner refuses', () => {
@@ -122,7 +119,11 @@ describe('FrameNavigator', () => {
     events.length = 0;
     landOn(`${app}/help.html`);
     expect(events).toEqual([
-      `ask ${app}/help.html`, `start ${app}/help.html`, `address ${app}/help.html`, 'progress 1', `end ${app}/help.html`,
+      `ask ${app}/help.html`,
+      `start ${app}/help.html`,
+      `address ${app}/help.html`,
+      'progress 1',
+      `end ${app}/help.html`,
     ]);
   });
 

@@ -8,7 +8,8 @@ import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 
 /** Called at the end of a session, after the settings were cleared. */
 export async function forgetServerSession(): Promise<void> {
-  if (!(await Prefs.setBool(prefKeys.signInFreshLogin, true))) console.warn('sign-out: could not note that the next sign-in needs the password');
+  if (!(await Prefs.setBool(prefKeys.signInFreshLogin, true)))
+    console.warn('sign-out: could not note that the next sign-in needs the password');
 }
 
 /** Whether the next authorisation must ask the server for a fresh login. */

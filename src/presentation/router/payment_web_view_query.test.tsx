@@ -9,7 +9,10 @@ function Probe() {
 
 describe('payment web view query', () => {
   it.each<[string, PaymentWebViewQuery]>([
-    ['"%2B" and "+" in the form address', { requestId: 'r-1', orderId: 'a+b', paymentFormUrl: 'https://pay.example/form?mdOrder=1%2B2&x=a+b&pageView=MOBILE' }],
+    [
+      '"%2B" and "+" in the form address',
+      { requestId: 'r-1', orderId: 'a+b', paymentFormUrl: 'https://pay.example/form?mdOrder=1%2B2&x=a+b&pageView=MOBILE' },
+    ],
     ['blanks, "&", "=", "#" and "%"', { requestId: 'r 2', orderId: 'o&1=2', paymentFormUrl: 'https://pay.example/f?q=50%25&t=a b#top' }],
     ['a Turkmen word', { requestId: 'ýüz', orderId: 'ş-1', paymentFormUrl: 'https://pay.example/ä?ö=ü' }],
   ])('the router hands the page %s exactly as the details page sent them', async (_name, query) => {

@@ -10,9 +10,7 @@ const curve = Easing.bezier(0.4, 0, 0.2, 1);
 export function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
   return {
     cardStyle: {
-      transform: [
-        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) },
-      ],
+      transform: [{ translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) }],
     },
   };
 }
@@ -36,4 +34,9 @@ export function transitionStackOptions(): StackNavigationOptions {
 }
 
 /** A plain route: the toolkit's default page, no slide and no navigation record. */
-export const plainStackOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false, cardStyle: { flex: 1 } };
+export const plainStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};

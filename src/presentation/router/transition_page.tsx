@@ -81,7 +81,12 @@ function WebSwipeBack({ children }: { children: ReactNode }) {
     }),
   );
   return (
-    <Animated.View ref={page} style={[styles.fill, { transform: [{ translateX: offset }] }]} {...inertProps(covered)} {...responder.panHandlers}>
+    <Animated.View
+      ref={page}
+      style={[styles.fill, { transform: [{ translateX: offset }] }]}
+      {...inertProps(covered)}
+      {...responder.panHandlers}
+    >
       {children}
     </Animated.View>
   );

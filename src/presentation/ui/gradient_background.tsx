@@ -6,7 +6,17 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
  * A diagonal gradient (top-left to bottom-right) behind its children. `solidUntil` (0–1) keeps the
  * start colour plain up to that point, so that a title over it has one known background.
  */
-export function GradientBackground({ from, to, solidUntil = 0, children }: { from: string; to: string; solidUntil?: number; children: ReactNode }) {
+export function GradientBackground({
+  from,
+  to,
+  solidUntil = 0,
+  children,
+}: {
+  from: string;
+  to: string;
+  solidUntil?: number;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.fill}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">

@@ -15,11 +15,23 @@ import { ServiceLinkCard } from './service_link_card';
 describe('kit accessibility', () => {
   it.each<[string, ReactElement, string]>([
     ['MyButton', <MyButton key="b" label="Send" action={jest.fn()} minWidth={80} />, 'Send'],
-    ['a pressable InputField', <InputField key="i" onPress={jest.fn()} cardKey="theme"><LLabel text="x" /></InputField>, 'theme'],
+    [
+      'a pressable InputField',
+      <InputField key="i" onPress={jest.fn()} cardKey="theme">
+        <LLabel text="x" />
+      </InputField>,
+      'theme',
+    ],
     ['ServiceLinkCard', <ServiceLinkCard key="s" title="Requests" onPress={jest.fn()} />, 'Requests'],
     ['FlagBox', <FlagBox key="f" label="Русский" imageName="ru" onTap={jest.fn()} />, 'Русский'],
     ['ErrorRetryWidget', <ErrorRetryWidget key="e" message="Failed" buttonText="Again" onRetry={jest.fn()} />, 'Again'],
-    ['KitPressable', <KitPressable key="k" accessibilityRole="button" accessibilityLabel="Row" onPress={jest.fn()}><LLabel text="x" /></KitPressable>, 'Row'],
+    [
+      'KitPressable',
+      <KitPressable key="k" accessibilityRole="button" accessibilityLabel="Row" onPress={jest.fn()}>
+        <LLabel text="x" />
+      </KitPressable>,
+      'Row',
+    ],
   ])('%s is a button with its label', (_name, element, label) => {
     render(element, { wrapper: KitWrapper });
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
@@ -28,7 +40,12 @@ describe('kit accessibility', () => {
   it.each(['radio', 'tab', 'switch'] as const)('Space presses a %s as it presses a button', (role) => {
     const onPress = jest.fn();
     render(
-      <KitPressable accessibilityRole={role} accessibilityLabel="Choice" accessibilityState={{ checked: false, selected: false }} onPress={onPress}>
+      <KitPressable
+        accessibilityRole={role}
+        accessibilityLabel="Choice"
+        accessibilityState={{ checked: false, selected: false }}
+        onPress={onPress}
+      >
         <LLabel text="x" />
       </KitPressable>,
       { wrapper: KitWrapper },
@@ -70,7 +87,15 @@ describe('kit accessibility', () => {
 
   it.each<[string, ReactElement]>([
     ['ErrorRetryWidget', <ErrorRetryWidget key="e" message="Failed" onRetry={jest.fn()} />],
-    ['MainMenuElement', <MainMenuElement key="m" leading={<MaterialIcons name="language" size={32} />} title="Language" trailing={<MaterialIcons name="arrow-forward-ios" size={20} />} />],
+    [
+      'MainMenuElement',
+      <MainMenuElement
+        key="m"
+        leading={<MaterialIcons name="language" size={32} />}
+        title="Language"
+        trailing={<MaterialIcons name="arrow-forward-ios" size={20} />}
+      />,
+    ],
     ['ServiceLinkCard', <ServiceLinkCard key="s" title="Requests" onPress={jest.fn()} />],
   ])('%s hides its icon glyphs from screen readers', (_name, element) => {
     render(element, { wrapper: KitWrapper });

@@ -31,7 +31,10 @@ describe('kit look', () => {
     render(<MyButton label="Pay" action={jest.fn()} minWidth={80} backgroundColor="#FFFFFF" />, { wrapper: KitWrapper });
     const button = screen.getByRole('button', { name: 'Pay' });
     act(() => {
-      fireEvent(button, 'responderGrant', { nativeEvent: { timestamp: Date.now(), touches: [], changedTouches: [] }, persist: () => undefined });
+      fireEvent(button, 'responderGrant', {
+        nativeEvent: { timestamp: Date.now(), touches: [], changedTouches: [] },
+        persist: () => undefined,
+      });
     });
     expect(flatStyle(screen.getByTestId('button.highlight')).backgroundColor).toBe('#01815E33');
   });

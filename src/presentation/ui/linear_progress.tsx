@@ -19,7 +19,8 @@ export function LinearProgress({ color, height = 4, label }: { color: string; he
     // partial sweep follows the same curve as the whole ones.
     const phase = sweepPhase(performance.now());
     progress.setValue(phase);
-    const sweep = (from: number) => Animated.timing(progress, { toValue: 1, duration: (1 - from) * sweepMs, easing: Easing.linear, useNativeDriver: false });
+    const sweep = (from: number) =>
+      Animated.timing(progress, { toValue: 1, duration: (1 - from) * sweepMs, easing: Easing.linear, useNativeDriver: false });
     const loop = Animated.loop(sweep(0));
     const first = sweep(phase);
     first.start(({ finished }) => {

@@ -22,7 +22,14 @@ export function LinkLabel({ text, href, fontSize = 16, testID }: LinkLabelProps)
       onPress={Platform.OS === 'web' ? undefined : () => void Linking.openURL(href).catch(() => undefined)}
       // Body colour and an underline: the bank green on the light page stays under 4.5:1. Lines 28 high
       // keep two numbers one above the other apart enough for a finger.
-      style={{ fontFamily: appFontFamily, fontSize, color: colors.bodyMedium, textDecorationLine: 'underline', lineHeight: 28, alignSelf: 'flex-start' }}
+      style={{
+        fontFamily: appFontFamily,
+        fontSize,
+        color: colors.bodyMedium,
+        textDecorationLine: 'underline',
+        lineHeight: 28,
+        alignSelf: 'flex-start',
+      }}
       {...web}
     >
       {text}

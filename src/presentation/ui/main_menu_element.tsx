@@ -10,7 +10,17 @@ export function MainMenuElement({ leading, title, trailing }: { leading: ReactNo
   return (
     // When the row is too narrow for the title beside the icons (200 % zoom), the title moves under
     // them instead of breaking its words.
-    <View style={{ minHeight: 70, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', paddingHorizontal: 8, paddingVertical: 6 }}>
+    <View
+      style={{
+        minHeight: 70,
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        alignContent: 'center',
+        paddingHorizontal: 8,
+        paddingVertical: 6,
+      }}
+    >
       <Decorative style={{ ...AppConstants.borderRadius7, padding: 4, marginRight: 12 }}>{leading}</Decorative>
       <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110 }}>
         <MyLabel text={title} fontSize={FS.p6} />

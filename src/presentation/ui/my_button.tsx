@@ -66,7 +66,11 @@ export function MyButton(props: MyButtonProps) {
       {({ pressed }) => (
         <>
           {pressed && highlight ? (
-            <View pointerEvents="none" testID="button.highlight" style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: highlight }]} />
+            <View
+              pointerEvents="none"
+              testID="button.highlight"
+              style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: highlight }]}
+            />
           ) : null}
           <View style={styles.row}>
             {props.leading ? <View style={styles.leading}>{props.leading}</View> : null}

@@ -5,7 +5,11 @@ import { useT } from '@/i18n/translate';
 export function MyLoading({ color = '#00B587', size = 50 }: { color?: string; size?: number }) {
   const t = useT();
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} accessibilityRole="progressbar" aria-label={t('loading')}>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityRole="progressbar"
+      aria-label={t('loading')}
+    >
       <ActivityIndicator color={color} size={size >= 36 ? 'large' : 'small'} testID="my-loading" />
     </View>
   );

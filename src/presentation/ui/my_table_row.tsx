@@ -20,11 +20,7 @@ export function MyTableRow(props: MyTableRowProps) {
   const colors = useKitColors();
   const fontSize = props.fontSize ?? FS.p5;
   return (
-    <Text
-      allowFontScaling={false}
-      numberOfLines={10}
-      style={{ marginTop: props.topSpacing ?? 15, fontFamily: appFontFamily, fontSize }}
-    >
+    <Text allowFontScaling={false} numberOfLines={10} style={{ marginTop: props.topSpacing ?? 15, fontFamily: appFontFamily, fontSize }}>
       <Text allowFontScaling={false} style={{ fontWeight: '700', color: props.labelColor ?? colors.pageAccent }}>{`${props.label}:`}</Text>
       {'\u2002'}
       <Text allowFontScaling={false} style={{ fontWeight: props.valueFontWeight, color: props.valueColor ?? colors.bodyMedium }}>

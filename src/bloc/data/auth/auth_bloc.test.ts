@@ -22,11 +22,26 @@ import {
   AuthStateUserInfo,
   type AuthState,
 } from './auth_bloc';
-import { answer, credentialsJson, openSettings, recordingController, repositoryAnswering, storedSession } from '@/test_support/auth_session';
+import {
+  answer,
+  credentialsJson,
+  openSettings,
+  recordingController,
+  repositoryAnswering,
+  storedSession,
+} from '@/test_support/auth_session';
 
 const hourAgo = Date.now() - 3_600_000;
 const inAnHour = Date.now() + 3_600_000;
-const userInfo = { sub: 's', preferred_username: 'p', given_name: 'Aýna', middle_name: 'M', name: 'Aýna', nickname: '99361234567', family_name: 'B' };
+const userInfo = {
+  sub: 's',
+  preferred_username: 'p',
+  given_name: 'Aýna',
+  middle_name: 'M',
+  name: 'Aýna',
+  nickname: '99361234567',
+  family_name: 'B',
+};
 
 beforeEach(() => debugConsole.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -38,7 +53,11 @@ describe('AuthEventGet', () => {
     ['stored without an expiration', storedSession(null), [AuthStateLoading, AuthStateAuthorized]],
     ['stored and expired', storedSession(hourAgo), [AuthStateLoading, AuthStateNotAuthorized]],
     ['stored but unreadable', { ...storedSession(), credentials: 'bm90:aXY=' }, [AuthStateLoading, AuthStateNotInitialized]],
-    ['credentials that decrypt to a non-record', { ...storedSession(), credentials: storedSession().accessToken }, [AuthStateLoading, AuthStateNotInitialized]],
+    [
+      'credentials that decrypt to a non-record',
+      { ...storedSession(), credentials: storedSession().accessToken },
+      [AuthStateLoading, AuthStateNotInitialized],
+    ],
     ['emptied by a sign-out', { accessToken: '', credentials: '' }, [AuthStateLoading, AuthStateNotInitialized]],
   ])('%s', async (_case, settings, states) => {
     await openSettings(settings);
@@ -180,7 +199,14 @@ describe('sign-out', () => {
     await openSettings(storedSession());
     AuthBloc.signInWebViewController = recordingController();
     debugConsole.addRequest({ id: 'a', url: 'u', method: 'GET', headers: {}, body: '', sentAt: new Date() });
-    debugConsole.addResponse({ id: 'a', statusCode: 200, headers: {}, body: '{passSer: I-AŞ, passNumber: 100201}', receivedAt: new Date(), url: 'u' });
+    debugConsole.addResponse({
+      id: 'a',
+      statusCode: 200,
+      headers: {},
+      body: '{passSer: I-AŞ, passNumber: 100201}',
+      receivedAt: new Date(),
+      url: 'u',
+    });
     debugConsole.error('401 u');
     await AuthBloc.clearAuth();
     expect(debugConsole.snapshot()).toEqual({ exchanges: [], entries: [] });
@@ -212,7 +238,8 @@ describe('order and equality', () => {
 describe('in demo mode', () => {
   const waits: number[] = [];
   const network = jest.fn(() => Promise.reject(new Error('no network call in demo mode')));
-  const demoRepository = () => new AuthRepository(new AuthRemote(() => demoUserInfoSource(new DemoClient(async (ms) => void waits.push(ms)))));
+  const demoRepository = () =>
+    new AuthRepository(new AuthRemote(() => demoUserInfoSource(new DemoClient(async (ms) => void waits.push(ms)))));
 
   beforeEach(() => (waits.length = 0));
 

@@ -132,7 +132,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly exit: (code: number) => void;
   private readonly inDemoMode: () => boolean;
 
-  constructor({ repository = new AuthRepository(), wait = pause, exit = terminateProcess, inDemoMode = () => demoMode }: AuthBlocOptions = {}) {
+  constructor({
+    repository = new AuthRepository(),
+    wait = pause,
+    exit = terminateProcess,
+    inDemoMode = () => demoMode,
+  }: AuthBlocOptions = {}) {
     super(new AuthStateNotInitialized());
     this.repository = repository;
     this.wait = wait;

@@ -26,7 +26,8 @@ beforeEach(() => {
   client = new ScriptedClient();
   detailsEvents = [];
 });
-const build = () => new PaymentBloc({
+const build = () =>
+  new PaymentBloc({
     repository: new PaymentRepository(new PaymentRemote(client)),
     requestDetails: { add: (event) => detailsEvents.push(event) },
   });
@@ -51,7 +52,10 @@ describe('PaymentBloc orders', () => {
       expect(bloc.state).toBeInstanceOf(PaymentStateLoading);
       await jest.advanceTimersByTimeAsync(1);
     },
-    expect: [PaymentStateLoading, matches(PaymentStateOrderCreated, (state) => state.response.orderId === MockData.onlinePaymentCreateSuccess.orderId)],
+    expect: [
+      PaymentStateLoading,
+      matches(PaymentStateOrderCreated, (state) => state.response.orderId === MockData.onlinePaymentCreateSuccess.orderId),
+    ],
     verify: () => expect(client.calls[0].query).toEqual({ payment: 'req-1', lang: 'ru' }),
   });
 
@@ -110,7 +114,9 @@ describe('PaymentBloc status checks', () => {
       const event = detailsEvents[0];
       if (!(event instanceof RequestEventGet)) throw new Error('not a RequestEventGet');
       expect(event.request.toJson()).toEqual({ search: 'id:req-1', page: null, size: 1, sort: null });
-      expect(client.calls[0]).toEqual(expect.objectContaining({ path: '/onlinepayment-service/online/checkstatus', query: { payment: 'req-1', orderId: 'ord-1' } }));
+      expect(client.calls[0]).toEqual(
+        expect.objectContaining({ path: '/onlinepayment-service/online/checkstatus', query: { payment: 'req-1', orderId: 'ord-1' } }),
+      );
     },
   });
 
@@ -182,7 +188,12 @@ describe('PaymentBloc transactions', () => {
       bloc.add(transactions);
       bloc.add(transactions);
     },
-    expect: [PaymentStateLoading, matches(PaymentStatePaymentsLoaded, (state) => state.transactions.length === 0), PaymentStateLoading, PaymentAccountStateFailed],
+    expect: [
+      PaymentStateLoading,
+      matches(PaymentStatePaymentsLoaded, (state) => state.transactions.length === 0),
+      PaymentStateLoading,
+      PaymentAccountStateFailed,
+    ],
   });
 
   blocTest('loads the transactions of a bare list answer', {
@@ -191,6 +202,9 @@ describe('PaymentBloc transactions', () => {
       client.answer({ data: MockData.accountTransactions });
       bloc.add(transactions);
     },
-    expect: [PaymentStateLoading, matches(PaymentStatePaymentsLoaded, (state) => state.transactions.map((t) => t.dt).join() === '25.96,80')],
+    expect: [
+      PaymentStateLoading,
+      matches(PaymentStatePaymentsLoaded, (state) => state.transactions.map((t) => t.dt).join() === '25.96,80'),
+    ],
   });
 });

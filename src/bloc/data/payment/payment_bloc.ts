@@ -77,7 +77,13 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   /** The holder that shows the paid request's details, refreshed after a status check. */
   private readonly requestDetails: EventSink<RequestEvent>;
 
-  constructor({ repository = new PaymentRepository(), requestDetails }: { repository?: PaymentRepository; requestDetails: EventSink<RequestEvent> }) {
+  constructor({
+    repository = new PaymentRepository(),
+    requestDetails,
+  }: {
+    repository?: PaymentRepository;
+    requestDetails: EventSink<RequestEvent>;
+  }) {
     super(new PaymentStateNotInitialized());
     this.repository = repository;
     this.requestDetails = requestDetails;

@@ -15,7 +15,13 @@ import {
   ConvertInfoStateLoading,
   ConvertInfoStateNotInitialized,
 } from './convert_info_bloc';
-import { LimitCheckBloc, LimitCheckEventGet, LimitCheckStateCompleted, LimitCheckStateFailed, LimitCheckStateLoading } from './limit_check_bloc';
+import {
+  LimitCheckBloc,
+  LimitCheckEventGet,
+  LimitCheckStateCompleted,
+  LimitCheckStateFailed,
+  LimitCheckStateLoading,
+} from './limit_check_bloc';
 import { RequestFormState } from './request_form_bloc';
 
 let client: ScriptedClient;
@@ -78,7 +84,8 @@ describe('ConvertInfoBloc', () => {
   });
 });
 
-const receiver = (passport: string, amount: number, valCode = 'USD') => new ReceiverRequest({ fullName: 'A B C', passport, amount, valCode });
+const receiver = (passport: string, amount: number, valCode = 'USD') =>
+  new ReceiverRequest({ fullName: 'A B C', passport, amount, valCode });
 const check = (receivers: ReceiverRequest[]) =>
   new LimitCheckEventGet({ identSeries: 'I-XY', identNumber: '123456', opSaleCurr: 'USD', opSaleAmount: 350, receivers });
 
@@ -148,8 +155,20 @@ describe('LimitCheckBloc', () => {
   it('builds the check from the form: passport pieces, currency, total and lines', () => {
     const lines = [receiver('I-XY 1', 5)];
     const event = LimitCheckEventGet.fromForm(
-      new RequestFormState({ senderPassportSeries: 'I-XY', senderPassportNumber: '123456', valCode: 'USD', maxAmount: 250, receivers: lines }),
+      new RequestFormState({
+        senderPassportSeries: 'I-XY',
+        senderPassportNumber: '123456',
+        valCode: 'USD',
+        maxAmount: 250,
+        receivers: lines,
+      }),
     );
-    expect([event.identSeries, event.identNumber, event.opSaleCurr, event.opSaleAmount, event.receivers]).toEqual(['I-XY', '123456', 'USD', 250, lines]);
+    expect([event.identSeries, event.identNumber, event.opSaleCurr, event.opSaleAmount, event.receivers]).toEqual([
+      'I-XY',
+      '123456',
+      'USD',
+      250,
+      lines,
+    ]);
   });
 });

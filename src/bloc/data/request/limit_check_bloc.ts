@@ -5,7 +5,6 @@ import type { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import type { RequestFormState } from './request_form_bloc';
 
-
 export const senderOperationCode = 'VISA_ST_REL';
 export const recipientOperationCode = 'VISA_ST';
 

@@ -65,7 +65,10 @@ describe('RequestBloc', () => {
       client.answer(MockData.requestData);
       bloc.add(get);
     },
-    expect: [RequestStateLoading, matches(RequestStateCompleted, (state) => state.requestList?.content.length === 7 && state.receivers === null)],
+    expect: [
+      RequestStateLoading,
+      matches(RequestStateCompleted, (state) => state.requestList?.content.length === 7 && state.receivers === null),
+    ],
     verify: () => {
       expect(userInfoEvents).toHaveLength(1);
       expect(userInfoEvents[0].event).toBeInstanceOf(AuthEventUserInfoGet);
@@ -112,7 +115,10 @@ describe('RequestBloc', () => {
       client.answer({ ...MockData.requestData, content: [{ ...MockData.requestsContent[0], sender: null }] });
       bloc.add(get);
     },
-    expect: [RequestStateLoading, matches(RequestStateFailed, (state) => state.failure.message.startsWith('DecodingError: RequestListResponse'))],
+    expect: [
+      RequestStateLoading,
+      matches(RequestStateFailed, (state) => state.failure.message.startsWith('DecodingError: RequestListResponse')),
+    ],
   });
 
   blocTest('loads the saved recipients, an empty list included', {
@@ -202,7 +208,19 @@ it('in demo mode a save is always sent under the demo id', async () => {
       build: () => new RequestBloc({ repository: new RequestRepository(new RequestRemote(new DemoClient())), userInfo: { add: () => {} } }),
       act: async (bloc) => {
         const sender = new SenderRequest({ fullName: '', passport: ' ' });
-        const data = new RequestCreateData({ typeCode: 1, user: '', depId: 0, amount: 0, amountNatVal: 0, valCode: '', note: '', depositAccount: '', sender, senderPhone: '', receivers: [] });
+        const data = new RequestCreateData({
+          typeCode: 1,
+          user: '',
+          depId: 0,
+          amount: 0,
+          amountNatVal: 0,
+          valCode: '',
+          note: '',
+          depositAccount: '',
+          sender,
+          senderPhone: '',
+          receivers: [],
+        });
         bloc.add(new RequestEventSend({ data }));
         await jest.advanceTimersByTimeAsync(100);
       },

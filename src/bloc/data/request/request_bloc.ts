@@ -43,7 +43,13 @@ export class RequestStateCompleted extends RequestState {
   readonly requestList: RequestListResponse | null;
   readonly receivers: readonly RequestReceiver[] | null;
 
-  constructor({ requestList = null, receivers = null }: { requestList?: RequestListResponse | null; receivers?: readonly RequestReceiver[] | null }) {
+  constructor({
+    requestList = null,
+    receivers = null,
+  }: {
+    requestList?: RequestListResponse | null;
+    receivers?: readonly RequestReceiver[] | null;
+  }) {
     super();
     this.requestList = requestList;
     this.receivers = receivers;

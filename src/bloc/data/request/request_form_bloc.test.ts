@@ -12,7 +12,8 @@ import {
   type RequestFormEvent,
 } from './request_form_bloc';
 
-const line = (passport: string, amount = 100, valCode = 'USD', fullName = 'A B C') => new ReceiverRequest({ fullName, passport, amount, valCode });
+const line = (passport: string, amount = 100, valCode = 'USD', fullName = 'A B C') =>
+  new ReceiverRequest({ fullName, passport, amount, valCode });
 
 /** Adds the events and gives the final state, plus how many states were emitted. */
 async function after(events: RequestFormEvent[], expectedStates = events.length): Promise<{ state: RequestFormState; emitted: number }> {
@@ -48,7 +49,11 @@ describe('RequestFormBloc', () => {
   });
 
   it('carries a new currency to every recipient line, in order, and leaves them alone when it is the same', async () => {
-    const setUp = [new RequestFormEventUpdate({ valCode: 'USD' }), new RequestFormEventAddReceiver({ receiver: line('I-XY 1') }), new RequestFormEventAddReceiver({ receiver: line('I-XY 2') })];
+    const setUp = [
+      new RequestFormEventUpdate({ valCode: 'USD' }),
+      new RequestFormEventAddReceiver({ receiver: line('I-XY 1') }),
+      new RequestFormEventAddReceiver({ receiver: line('I-XY 2') }),
+    ];
     const changed = await after([...setUp, new RequestFormEventUpdate({ valCode: 'RUB' })]);
     expect(passports(changed.state)).toEqual([
       ['I-XY 1', 'RUB'],
@@ -63,7 +68,10 @@ describe('RequestFormBloc', () => {
 
   it('does not add a second line with the same passport, even with another amount', async () => {
     const { state, emitted } = await after(
-      [new RequestFormEventAddReceiver({ receiver: line('I-XY 1', 100) }), new RequestFormEventAddReceiver({ receiver: line('I-XY 1', 900, 'USD', 'Other') })],
+      [
+        new RequestFormEventAddReceiver({ receiver: line('I-XY 1', 100) }),
+        new RequestFormEventAddReceiver({ receiver: line('I-XY 1', 900, 'USD', 'Other') }),
+      ],
       1,
     );
     expect(state.receivers).toEqual([line('I-XY 1', 100)]);
@@ -82,8 +90,19 @@ describe('RequestFormBloc', () => {
   it('clears the lines and resets to the defaults', async () => {
     const cleared = await after([new RequestFormEventAddReceiver({ receiver: line('I-XY 1') }), new RequestFormEventClearReceivers()]);
     expect(cleared.state.receivers).toEqual([]);
-    const reset = await after([new RequestFormEventUpdate({ maxAmount: 5, amountNatVal: 7, typeCode: 3, valCode: 'EUR' }), new RequestFormEventAddReceiver({ receiver: line('I-XY 1') }), new RequestFormEventReset()]);
-    expect([reset.state.typeCode, reset.state.maxAmount, reset.state.amountNatVal, reset.state.note, reset.state.receivers, reset.state.valCode]).toEqual([1, 0, 0, '', [], null]);
+    const reset = await after([
+      new RequestFormEventUpdate({ maxAmount: 5, amountNatVal: 7, typeCode: 3, valCode: 'EUR' }),
+      new RequestFormEventAddReceiver({ receiver: line('I-XY 1') }),
+      new RequestFormEventReset(),
+    ]);
+    expect([
+      reset.state.typeCode,
+      reset.state.maxAmount,
+      reset.state.amountNatVal,
+      reset.state.note,
+      reset.state.receivers,
+      reset.state.valCode,
+    ]).toEqual([1, 0, 0, '', [], null]);
   });
 });
 
@@ -98,7 +117,15 @@ describe('RequestFormState', () => {
   });
 
   it('copyWith clears a named optional member, keeps required ones, and empties user, depId, note, depositAccount', () => {
-    const state = new RequestFormState({ senderFullName: 'A', valCode: 'USD', maxAmount: 5, user: 'u', depId: 1, note: 'x', depositAccount: 'd' });
+    const state = new RequestFormState({
+      senderFullName: 'A',
+      valCode: 'USD',
+      maxAmount: 5,
+      user: 'u',
+      depId: 1,
+      note: 'x',
+      depositAccount: 'd',
+    });
     const copy = state.copyWith({ senderFullName: null, maxAmount: null, typeCode: undefined, receivers: null, user: 'kept?' });
     expect([copy.senderFullName, copy.valCode, copy.maxAmount, copy.typeCode, copy.receivers]).toEqual([null, 'USD', 5, 1, []]);
     expect([copy.user, copy.depId, copy.note, copy.depositAccount]).toEqual([null, null, '', null]);

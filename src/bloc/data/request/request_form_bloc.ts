@@ -203,16 +203,18 @@ export class RequestFormBloc extends Bloc<RequestFormEvent, RequestFormState> {
     // A new currency carries over to every recipient line.
     const receivers =
       valCode !== null && valCode !== current.valCode ? current.receivers.map((line) => line.copyWith({ valCode })) : current.receivers;
-    emit(current.copyWith({
-      senderFullName: changes.senderFullName ?? current.senderFullName,
-      senderPassportSeries: changes.senderPassportSeries ?? current.senderPassportSeries,
-      senderPassportNumber: changes.senderPassportNumber ?? current.senderPassportNumber,
-      typeCode: changes.typeCode ?? current.typeCode,
-      type: changes.type ?? current.type,
-      maxAmount: changes.maxAmount ?? current.maxAmount,
-      amountNatVal: changes.amountNatVal ?? current.amountNatVal,
-      valCode,
-      receivers,
-    }));
+    emit(
+      current.copyWith({
+        senderFullName: changes.senderFullName ?? current.senderFullName,
+        senderPassportSeries: changes.senderPassportSeries ?? current.senderPassportSeries,
+        senderPassportNumber: changes.senderPassportNumber ?? current.senderPassportNumber,
+        typeCode: changes.typeCode ?? current.typeCode,
+        type: changes.type ?? current.type,
+        maxAmount: changes.maxAmount ?? current.maxAmount,
+        amountNatVal: changes.amountNatVal ?? current.amountNatVal,
+        valCode,
+        receivers,
+      }),
+    );
   };
 }

@@ -37,7 +37,10 @@ describe('UserAccountBloc', () => {
       client.answer(MockData.senderInfo);
       bloc.add(new UserAccountEventGetSenderInfo());
     },
-    expect: [UserAccountStateLoading, matches(UserAccountStateSenderInfoCompleted, (state) => state.senderInfo.fullname === MockData.senderInfo.fullname)],
+    expect: [
+      UserAccountStateLoading,
+      matches(UserAccountStateSenderInfoCompleted, (state) => state.senderInfo.fullname === MockData.senderInfo.fullname),
+    ],
   });
 
   const { depCode: _missing, ...withoutDepCode } = MockData.accountInfo;
@@ -47,7 +50,11 @@ describe('UserAccountBloc', () => {
     ['a failure', (c: ScriptedClient) => c.fail(Failure.serverFailure())],
   ])('fails on %s', async (_name, script) => {
     script(client);
-    await runBlocTest({ build, act: (bloc) => bloc.add(new UserAccountEventGet()), expect: [UserAccountStateLoading, UserAccountStateFailed] });
+    await runBlocTest({
+      build,
+      act: (bloc) => bloc.add(new UserAccountEventGet()),
+      expect: [UserAccountStateLoading, UserAccountStateFailed],
+    });
   });
 
   blocTest('a sender-info request abandons a pending account request', {

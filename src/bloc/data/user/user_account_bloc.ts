@@ -36,9 +36,7 @@ export class UserAccountStateSenderInfoCompleted extends UserAccountState {
 export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   constructor(private readonly repository = new UserRepository()) {
     super(new UserAccountStateNotInitialized());
-    this.group(restartable())
-      .on(UserAccountEventGet, this.onGet)
-      .on(UserAccountEventGetSenderInfo, this.onGetSenderInfo);
+    this.group(restartable()).on(UserAccountEventGet, this.onGet).on(UserAccountEventGetSenderInfo, this.onGetSenderInfo);
   }
 
   private onGet = async (_event: UserAccountEventGet, emit: Emitter<UserAccountState>) => {

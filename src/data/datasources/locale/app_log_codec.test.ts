@@ -47,7 +47,13 @@ describe('record layout', () => {
     expect(Array.from(bytes.subarray(0, 4))).toEqual([32, 3, 0, 18]);
     expect(bytes[bytes.length - 3]).toBe(2);
     expect(Array.from(bytes.subarray(bytes.length - 2))).toEqual([34, 6]);
-    expect(bytes).toEqual(appLogBytes([[0, dateTime(at)], [1, text(log.message)], [2, new Uint8Array([34, 6])]]));
+    expect(bytes).toEqual(
+      appLogBytes([
+        [0, dateTime(at)],
+        [1, text(log.message)],
+        [2, new Uint8Array([34, 6])],
+      ]),
+    );
     expect(decodeAppLog(bytes)).toEqual(log);
   });
 
@@ -69,7 +75,11 @@ describe('record layout', () => {
     [7, 'info'],
     [255, 'info'],
   ] as const)('reads kind byte %i as %s', (kind, expected) => {
-    const bytes = appLogBytes([[0, dateTime(at)], [1, text('m')], [2, new Uint8Array([34, kind])]]);
+    const bytes = appLogBytes([
+      [0, dateTime(at)],
+      [1, text('m')],
+      [2, new Uint8Array([34, kind])],
+    ]);
     expect(decodeAppLog(bytes).type).toBe(AppLogType[expected]);
   });
 

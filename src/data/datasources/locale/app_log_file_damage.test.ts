@@ -12,7 +12,9 @@ const kinds = [AppLogType.info, AppLogType.tap, AppLogType.navigation, AppLogTyp
 const messages = Array.from({ length: 200 }, (_, i) =>
   i % 7 === 0 ? `GET/200 https://api.example/exchangerequest-service/api/requestlist?page=${i}` : `запись ${i} «${'ü'.repeat(i % 13)}»`,
 );
-const frames = messages.map((message, key) => encodeFrame(key, new AppLog(new Date(1_700_000_000_000 + key * 1000), message, kinds[key % kinds.length])));
+const frames = messages.map((message, key) =>
+  encodeFrame(key, new AppLog(new Date(1_700_000_000_000 + key * 1000), message, kinds[key % kinds.length])),
+);
 const ends: number[] = [];
 const file = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
 frames.reduce((offset, frame) => {

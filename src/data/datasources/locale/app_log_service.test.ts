@@ -9,8 +9,7 @@ async function storeWith(count: number): Promise<void> {
   for (let i = 0; i < count; i++) await AppLogService.addLog(`record ${i}`, AppLogType.tap);
 }
 
-const messages = (count: number, from: number) =>
-  Array.from({ length: count }, (_, i) => `record ${from - i}`);
+const messages = (count: number, from: number) => Array.from({ length: count }, (_, i) => `record ${from - i}`);
 
 describe('AppLogService', () => {
   afterEach(() => AppLogService.reset());

@@ -47,7 +47,7 @@ describe('two writers on one store', () => {
     expect((await reopened.getLogs(0)).map((log) => log.message)).toEqual([...order].reverse().concat('before the second tab'));
   });
 
-  it('shows the other writer\'s records once it has written again', async () => {
+  it("shows the other writer's records once it has written again", async () => {
     const a = await openStore();
     const b = await openStore();
     await a.addLog('from a');

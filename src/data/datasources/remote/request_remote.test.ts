@@ -34,9 +34,17 @@ const limitBody = new LimitCheckDataRequest({
 
 describe('RequestRemote against a real server', () => {
   it.each([
-    ['the list screen', new RequestListRequest({ search: '', page: 0, size: 100, sort: 'createdAt:desc' }), '?search=&page=0&size=100&sort=createdAt%3Adesc'],
+    [
+      'the list screen',
+      new RequestListRequest({ search: '', page: 0, size: 100, sort: 'createdAt:desc' }),
+      '?search=&page=0&size=100&sort=createdAt%3Adesc',
+    ],
     ['the refresh', new RequestListRequest({ size: 100, sort: 'createdAt:desc' }), '?search&page&size=100&sort=createdAt%3Adesc'],
-    ['the details', RequestListRequest.byId('0f5e3c1a-7b2d-4c8e-9a61-2d4b6f8e0a11'), '?search=id%3A0f5e3c1a-7b2d-4c8e-9a61-2d4b6f8e0a11&page&size=1&sort'],
+    [
+      'the details',
+      RequestListRequest.byId('0f5e3c1a-7b2d-4c8e-9a61-2d4b6f8e0a11'),
+      '?search=id%3A0f5e3c1a-7b2d-4c8e-9a61-2d4b6f8e0a11&page&size=1&sort',
+    ],
   ])('asks for %s with the query byte for byte', async (_name, request, query) => {
     service.answer({ body: MockData.requestData });
     const page = await repository.getList(request);

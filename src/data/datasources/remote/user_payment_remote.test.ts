@@ -82,7 +82,11 @@ describe('PaymentRemote against a real server', () => {
     const transactions = await payments.transactionsGet(transactionsQuery);
     expect(transactions?.map((transaction) => transaction.dt)).toEqual([25.96, 80]);
     expect(service.seen[0]).toEqual(
-      expect.objectContaining({ method: 'POST', url: '/sbaccount-services/account/transactions', body: JSON.stringify(transactionsQuery.toJson()) }),
+      expect.objectContaining({
+        method: 'POST',
+        url: '/sbaccount-services/account/transactions',
+        body: JSON.stringify(transactionsQuery.toJson()),
+      }),
     );
     expect(JSON.parse(service.seen[0].body).dateFrom).toBe('01.01.2023');
   });

@@ -52,7 +52,14 @@ describe('AuthCredentials', () => {
     const credentials = AuthCredentials.fromJson({ ...fullCredentials, extra: true });
     expect(credentials.toJson()).toEqual(fullCredentials);
     const empty = AuthCredentials.fromJson({ accessToken: 'a' });
-    expect(empty.toJson()).toEqual({ accessToken: 'a', refreshToken: null, idToken: null, tokenEndpoint: null, scopes: null, expiration: null });
+    expect(empty.toJson()).toEqual({
+      accessToken: 'a',
+      refreshToken: null,
+      idToken: null,
+      tokenEndpoint: null,
+      scopes: null,
+      expiration: null,
+    });
     expect(Object.keys(empty.toJson())).toEqual(Object.keys(fullCredentials));
   });
 

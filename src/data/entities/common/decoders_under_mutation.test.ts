@@ -25,7 +25,11 @@ const clone = (value: Json): Json => structuredClone(value);
 
 // One row per record family: its name, its decoder, and a good document as the service sends it.
 const families: [string, (json: unknown) => { toJson(): Record<string, unknown> }, Json][] = [
-  ['RequestListResponse', RequestListResponse.fromJson, { ...clone(MockData.requestData) as object, content: MockData.requestsContent.slice(0, 2) }],
+  [
+    'RequestListResponse',
+    RequestListResponse.fromJson,
+    { ...(clone(MockData.requestData) as object), content: MockData.requestsContent.slice(0, 2) },
+  ],
   ['StatusResponse', StatusResponse.fromJson, MockData.saveRequestSuccess],
   ['RequestReceiverResponse', RequestReceiverResponse.fromJson, { data: MockData.receiversInfo }],
   ['ConvertInfoResponse', ConvertInfoResponse.fromJson, MockData.feesAndAmountInNatVal],
@@ -74,7 +78,12 @@ type Mutation =
 const mutation: Arbitrary<Mutation> = oneof(
   record({ kind: constantFrom('drop' as const, 'null' as const), at: nat() }),
   record({ kind: constantFrom('retype' as const), at: nat(), value: jsonValue({ maxDepth: 3 }) }),
-  record({ kind: constantFrom('nest' as const), at: nat(), wrap: constantFrom('object' as const, 'array' as const), depth: nat({ max: 200 }) }),
+  record({
+    kind: constantFrom('nest' as const),
+    at: nat(),
+    wrap: constantFrom('object' as const, 'array' as const),
+    depth: nat({ max: 200 }),
+  }),
   record({ kind: constantFrom('swap' as const), at: nat(), other: nat() }),
 );
 
@@ -96,7 +105,13 @@ function apply(doc: Json, change: Mutation): Json {
     case 'swap': {
       const other = paths[change.other % paths.length];
       // A place and one inside it cannot trade places.
-      if (path.length === 0 || other.length === 0 || other.join('.').startsWith(path.join('.')) || path.join('.').startsWith(other.join('.'))) return doc;
+      if (
+        path.length === 0 ||
+        other.length === 0 ||
+        other.join('.').startsWith(path.join('.')) ||
+        path.join('.').startsWith(other.join('.'))
+      )
+        return doc;
       const [a, b] = [clone(get(doc, path)), clone(get(doc, other))];
       set(doc, path, b);
       return set(doc, other, a);

@@ -1,4 +1,17 @@
-import { boolean, custom, finite, nullish, number, object, pipe, rawTransform, string, transform, unknown, type ObjectEntries } from 'valibot';
+import {
+  boolean,
+  custom,
+  finite,
+  nullish,
+  number,
+  object,
+  pipe,
+  rawTransform,
+  string,
+  transform,
+  unknown,
+  type ObjectEntries,
+} from 'valibot';
 
 // The decoding rules every service record shares: required keys must be present, non-null and of
 // their JSON type; optional keys may be absent or null (then null); unknown keys are dropped.

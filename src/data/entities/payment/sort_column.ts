@@ -25,4 +25,7 @@ export class SortColumn {
   }
 }
 
-export const sortColumnSchema = pipe(jsonObject({ column: text, value: text }), transform((json) => new SortColumn(json)));
+export const sortColumnSchema = pipe(
+  jsonObject({ column: text, value: text }),
+  transform((json) => new SortColumn(json)),
+);

@@ -24,7 +24,17 @@ describe('the save body', () => {
   it('holds all eleven keys in order, note included, with sender and receivers as objects', () => {
     const json = body().toJson();
     expect(Object.keys(json)).toEqual([
-      'typeCode', 'user', 'depId', 'amount', 'amountNatVal', 'valCode', 'note', 'depositAccount', 'sender', 'senderPhone', 'receivers',
+      'typeCode',
+      'user',
+      'depId',
+      'amount',
+      'amountNatVal',
+      'valCode',
+      'note',
+      'depositAccount',
+      'sender',
+      'senderPhone',
+      'receivers',
     ]);
     expect(json.note).toBe('');
     expect(json.sender).toEqual({ fullName: 'Ata  Testow', passport: 'I-XY 123456' });
@@ -129,7 +139,15 @@ describe('limit records', () => {
     const response = LimitCheckDataResponse.fromJson(answer());
     expect(response.receivers?.[0].receivers).toBeNull();
     expect(Object.keys(response.toJson())).toEqual([
-      'poeNumber', 'identSeries', 'identNumber', 'opSaleCurr', 'opSaleAmount', 'limitLeft', 'errorCode', 'errorDesc', 'receivers',
+      'poeNumber',
+      'identSeries',
+      'identNumber',
+      'opSaleCurr',
+      'opSaleAmount',
+      'limitLeft',
+      'errorCode',
+      'errorDesc',
+      'receivers',
     ]);
     expect(LimitCheckDataResponse.fromJson(response.toJson())).toEqual(response);
     const { receivers: _unused, ...withoutReceivers } = answer();

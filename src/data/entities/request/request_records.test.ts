@@ -34,7 +34,9 @@ const requestDoc = () => ({
     name: 'Ata',
     fathername: '',
     surname: 'Testow',
-    receivers: [{ id: 352, name: 'Gül', fathername: 'Atayewna', surname: 'Testowa', pasSer: 'I-XY', pasNum: '654321', visaDateExpiry: '2025-09-25' }],
+    receivers: [
+      { id: 352, name: 'Gül', fathername: 'Atayewna', surname: 'Testowa', pasSer: 'I-XY', pasNum: '654321', visaDateExpiry: '2025-09-25' },
+    ],
   },
   form_url: null,
   dep_id: 1601,
@@ -92,32 +94,89 @@ describe('RequestData decoding', () => {
   it('writes all 22 keys in declaration order, nulls included, and no unknown key', () => {
     const json = RequestData.fromJson(requestDoc()).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'note', 'order_code', 'status', 'action_user_id', 'user_alert_note', 'ecommerce_order_id', 'ecommerce_note',
-      'amount', 'amountNatVal', 'valCode', 'sender', 'form_url', 'dep_id', 'senderPhoneNumber', 'type', 'payFl',
-      'bank_visit_time', 'createdAt', 'payment_order_code', 'mpiRequests', 'relatives',
+      'id',
+      'note',
+      'order_code',
+      'status',
+      'action_user_id',
+      'user_alert_note',
+      'ecommerce_order_id',
+      'ecommerce_note',
+      'amount',
+      'amountNatVal',
+      'valCode',
+      'sender',
+      'form_url',
+      'dep_id',
+      'senderPhoneNumber',
+      'type',
+      'payFl',
+      'bank_visit_time',
+      'createdAt',
+      'payment_order_code',
+      'mpiRequests',
+      'relatives',
     ]);
     expect(json.user_alert_note).toBeNull();
     expect(Object.keys(json.type as object)).toEqual(['name_tm', 'name_ru', 'name_en', 'id', 'code', 'orderby']);
     expect(Object.keys((json.relatives as object[])[0])).toEqual([
-      'id', 'fullname', 'passport', 'amount', 'valCode', 'is_sender', 'orderby', 'username', 'request_id',
+      'id',
+      'fullname',
+      'passport',
+      'amount',
+      'valCode',
+      'is_sender',
+      'orderby',
+      'username',
+      'request_id',
     ]);
-    expect(Object.keys((json.sender as { receivers: object[] }).receivers[0])).toEqual(['id', 'name', 'fathername', 'surname', 'pasSer', 'pasNum']);
+    expect(Object.keys((json.sender as { receivers: object[] }).receivers[0])).toEqual([
+      'id',
+      'name',
+      'fathername',
+      'surname',
+      'pasSer',
+      'pasNum',
+    ]);
   });
 
   it('accepts absent optional members as null', () => {
     const doc: Record<string, unknown> = requestDoc();
-    for (const key of ['note', 'order_code', 'ecommerce_order_id', 'form_url', 'createdAt', 'action_user_id', 'mpiRequests']) delete doc[key];
+    for (const key of ['note', 'order_code', 'ecommerce_order_id', 'form_url', 'createdAt', 'action_user_id', 'mpiRequests'])
+      delete doc[key];
     const request = RequestData.fromJson(doc);
-    expect([request.note, request.orderCode, request.ecommerceOrderId, request.formUrl, request.createdAtText, request.actionUserId, request.mpiRequests]).toEqual([
-      null, null, null, null, null, null, null,
-    ]);
+    expect([
+      request.note,
+      request.orderCode,
+      request.ecommerceOrderId,
+      request.formUrl,
+      request.createdAtText,
+      request.actionUserId,
+      request.mpiRequests,
+    ]).toEqual([null, null, null, null, null, null, null]);
   });
 
   it.each(
     badKeyCases(requestDoc(), [
-      'id', 'status', 'amount', 'amountNatVal', 'valCode', 'sender', 'dep_id', 'type', 'payFl', 'relatives',
-      ['sender', 'username'], ['sender', 'fathername'], ['sender', 'receivers'], ['sender', 'receivers', 0, 'id'],
-      ['type', 'name_ru'], ['type', 'orderby'], ['relatives', 0, 'amount'], ['relatives', 0, 'request_id'], ['relatives', 0, 'is_sender'],
+      'id',
+      'status',
+      'amount',
+      'amountNatVal',
+      'valCode',
+      'sender',
+      'dep_id',
+      'type',
+      'payFl',
+      'relatives',
+      ['sender', 'username'],
+      ['sender', 'fathername'],
+      ['sender', 'receivers'],
+      ['sender', 'receivers', 0, 'id'],
+      ['type', 'name_ru'],
+      ['type', 'orderby'],
+      ['relatives', 0, 'amount'],
+      ['relatives', 0, 'request_id'],
+      ['relatives', 0, 'is_sender'],
     ]),
   )('fails the whole record when %s', (_name, doc) => {
     expect(() => RequestData.fromJson(doc)).toThrow(DecodingError);
@@ -146,7 +205,9 @@ describe('RequestData decoding', () => {
     assert(
       property(jsonValue(), jsonValue(), double({ noNaN: true, noDefaultInfinity: true }), integer(), (anyA, anyB, amount, count) => {
         // Through JSON text first, as an answer arrives (JSON has no -0).
-        const doc: unknown = JSON.parse(JSON.stringify({ ...requestDoc(), mpiRequests: anyA, bank_visit_time: anyB, amount, dep_id: count }));
+        const doc: unknown = JSON.parse(
+          JSON.stringify({ ...requestDoc(), mpiRequests: anyA, bank_visit_time: anyB, amount, dep_id: count }),
+        );
         const request = RequestData.fromJson(doc);
         const again = RequestData.fromJson(JSON.parse(JSON.stringify(request.toJson())));
         expect(again).toEqual(request);
@@ -160,7 +221,17 @@ describe('RequestListResponse decoding', () => {
     const page = RequestListResponse.fromJson(pageDoc());
     expect(page.content).toHaveLength(1);
     expect(Object.keys(page.toJson())).toEqual([
-      'content', 'pageable', 'totalPages', 'totalElements', 'last', 'size', 'number', 'sort', 'numberOfElements', 'first', 'empty',
+      'content',
+      'pageable',
+      'totalPages',
+      'totalElements',
+      'last',
+      'size',
+      'number',
+      'sort',
+      'numberOfElements',
+      'first',
+      'empty',
     ]);
     expect(Object.keys(page.pageable.toJson())).toEqual(['pageNumber', 'pageSize', 'sort', 'offset', 'paged', 'unpaged']);
     expect(RequestListResponse.fromJson(page.toJson())).toEqual(page);
@@ -168,8 +239,20 @@ describe('RequestListResponse decoding', () => {
 
   it.each(
     badKeyCases(pageDoc(), [
-      'content', 'pageable', 'totalPages', 'last', 'number', 'sort', 'numberOfElements', 'first', 'empty',
-      ['pageable', 'offset'], ['pageable', 'sort'], ['sort', 'unsorted'], ['content', 0, 'sender'], ['content', 0, 'id'],
+      'content',
+      'pageable',
+      'totalPages',
+      'last',
+      'number',
+      'sort',
+      'numberOfElements',
+      'first',
+      'empty',
+      ['pageable', 'offset'],
+      ['pageable', 'sort'],
+      ['sort', 'unsorted'],
+      ['content', 0, 'sender'],
+      ['content', 0, 'id'],
     ]),
   )('fails the whole page when %s', (_name, doc) => {
     expect(() => RequestListResponse.fromJson(doc)).toThrow(DecodingError);

@@ -29,4 +29,7 @@ export class Sort {
   }
 }
 
-export const sortSchema = pipe(jsonObject({ empty: bool, sorted: bool, unsorted: bool }), transform((json) => new Sort(json)));
+export const sortSchema = pipe(
+  jsonObject({ empty: bool, sorted: bool, unsorted: bool }),
+  transform((json) => new Sort(json)),
+);

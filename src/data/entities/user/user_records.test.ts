@@ -23,9 +23,12 @@ describe('BankAccountData', () => {
     expect(BankAccountData.fromJson({ ...account(), bal: 2775.29 }).bal).toBe(2775.29);
   });
 
-  it.each(badKeyCases(account(), ['depCode', 'status', 'clientCode', 'accountCode', 'accountName', 'bal', 'valCode']))('fails when %s', (_name, doc) => {
-    expect(() => BankAccountData.fromJson(doc)).toThrow(DecodingError);
-  });
+  it.each(badKeyCases(account(), ['depCode', 'status', 'clientCode', 'accountCode', 'accountName', 'bal', 'valCode']))(
+    'fails when %s',
+    (_name, doc) => {
+      expect(() => BankAccountData.fromJson(doc)).toThrow(DecodingError);
+    },
+  );
 });
 
 describe('RequestSenderInfo', () => {

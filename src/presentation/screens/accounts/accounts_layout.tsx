@@ -1,5 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { UserAccountStateCompleted, UserAccountStateFailed, UserAccountStateLoading, type UserAccountState } from '@/bloc/data/user/user_account_bloc';
+import {
+  UserAccountStateCompleted,
+  UserAccountStateFailed,
+  UserAccountStateLoading,
+  type UserAccountState,
+} from '@/bloc/data/user/user_account_bloc';
 import type { BankAccountData } from '@/data/entities/user/bank_account_data';
 import { useT } from '@/i18n/translate';
 import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';

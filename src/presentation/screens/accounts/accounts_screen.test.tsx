@@ -15,8 +15,13 @@ const mockRouter = { navigate: jest.fn(), push: jest.fn(), back: jest.fn(), canG
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const account = {
-  depCode: '1601', status: 'OPENED', clientCode: '1601.00000104231', accountCode: '23201934160100104231001',
-  accountName: 'Aýna Berdiýewna Myradowa', bal: 48250.75, valCode: 'TMT',
+  depCode: '1601',
+  status: 'OPENED',
+  clientCode: '1601.00000104231',
+  accountCode: '23201934160100104231001',
+  accountName: 'Aýna Berdiýewna Myradowa',
+  bal: 48250.75,
+  valCode: 'TMT',
 };
 
 let client: ScriptedClient;

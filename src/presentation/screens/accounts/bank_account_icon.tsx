@@ -9,7 +9,16 @@ export { bankAccountPaths };
 export function BankAccountIcon({ size, color }: { size: number; color: string }) {
   return (
     <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden testID="accounts.card.icon">
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.6} strokeLinejoin="round" strokeLinecap="round">
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      >
         {bankAccountPaths.map((d) => (
           <Path key={d} d={d} />
         ))}

@@ -13,10 +13,21 @@ describe('DebugConsoleScreen', () => {
   it('opens the dashboard after its first frame, showing the paired exchange without the authorization header', async () => {
     const sentAt = new Date();
     debugConsole.addRequest({
-      id: 'r1', url: 'http://127.0.0.1:4002/userinfo', method: 'GET', body: '', sentAt,
+      id: 'r1',
+      url: 'http://127.0.0.1:4002/userinfo',
+      method: 'GET',
+      body: '',
+      sentAt,
       headers: { accept: 'application/json', Authorization: 'Bearer secret-token', 'log-request-id': 'r1' },
     });
-    debugConsole.addResponse({ id: 'r1', url: 'http://127.0.0.1:4002/userinfo', statusCode: 200, headers: {}, body: '{sub: 1}', receivedAt: sentAt });
+    debugConsole.addResponse({
+      id: 'r1',
+      url: 'http://127.0.0.1:4002/userinfo',
+      statusCode: 200,
+      headers: {},
+      body: '{sub: 1}',
+      receivedAt: sentAt,
+    });
     debugConsole.error('Server error');
     render(<DebugConsoleScreen onLeave={jest.fn()} />, { wrapper: KitWrapper });
     expect(screen.queryByTestId('console.dashboard')).toBeNull();

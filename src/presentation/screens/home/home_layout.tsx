@@ -64,13 +64,20 @@ function HomeContent({ opacity, name, history, onRefresh, onNewRequest, onShowAl
     outputRange: [expanded, headerCollapsed],
     extrapolate: 'clamp',
   });
-  const greetingOpacity = scrollY.interpolate({ inputRange: [0, (expanded - headerCollapsed) / 2], outputRange: [1, 0], extrapolate: 'clamp' });
+  const greetingOpacity = scrollY.interpolate({
+    inputRange: [0, (expanded - headerCollapsed) / 2],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   const shown = history instanceof RequestStateCompleted && history.requestList !== null && history.requestList.content.length > 0;
 
   return (
     <Animated.View style={[styles.fill, { opacity, backgroundColor: colors.background }]} testID="home.content">
       <SafeAreaView edges={['top']} style={[styles.headerArea, { backgroundColor: colors.appBarBackground }]}>
-        <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: colors.appBarBackground }]} accessibilityRole="header">
+        <Animated.View
+          style={[styles.header, { height: headerHeight, backgroundColor: colors.appBarBackground }]}
+          accessibilityRole="header"
+        >
           <Animated.View
             style={[styles.greeting, { opacity: greetingOpacity }]}
             onLayout={(event) => setExpanded(Math.max(headerExpanded, Math.ceil(event.nativeEvent.layout.height) + 24))}
@@ -95,7 +102,13 @@ function HomeContent({ opacity, name, history, onRefresh, onNewRequest, onShowAl
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} progressBackgroundColor={colors.card} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+            progressBackgroundColor={colors.card}
+          />
         }
       >
         <TitleHeader title={t('requests')} />

@@ -75,24 +75,23 @@ describe('HomeScreen', () => {
     expect(gates.list.asked.map((q) => q.toJson())).toEqual([{ search: null, page: null, size: 3, sort: 'createdAt:desc' }]);
   });
 
-  it.each([
-    [[0, 1, 2]],
-    [[2, 1, 0]],
-    [[1, 2, 0]],
-  ])('answers in the order %j: two keep the spinner, the third shows the content', async (order) => {
-    const { answers } = setUp();
-    await settle();
-    for (const index of order.slice(0, 2)) {
-      answers[index]();
+  it.each([[[0, 1, 2]], [[2, 1, 0]], [[1, 2, 0]]])(
+    'answers in the order %j: two keep the spinner, the third shows the content',
+    async (order) => {
+      const { answers } = setUp();
       await settle();
-    }
-    expect(spinnerShown()).toBe(true);
-    answers[order[2]]();
-    await settle();
-    expect(contentShown()).toBe(true);
-    expect(screen.getByTestId('home.name').props.children).toBe(demoSenderInfo().fullname);
-    expect(screen.getByText(t('requestNew'))).toBeTruthy();
-  });
+      for (const index of order.slice(0, 2)) {
+        answers[index]();
+        await settle();
+      }
+      expect(spinnerShown()).toBe(true);
+      answers[order[2]]();
+      await settle();
+      expect(contentShown()).toBe(true);
+      expect(screen.getByTestId('home.name').props.children).toBe(demoSenderInfo().fullname);
+      expect(screen.getByText(t('requestNew'))).toBeTruthy();
+    },
+  );
 
   it.each([
     ['the user info', (g: ReturnType<typeof setUp>['gates']) => g.userInfo.fail(Failure.serverFailure('down'))],

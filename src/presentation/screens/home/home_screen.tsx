@@ -4,7 +4,11 @@ import { Animated } from 'react-native';
 import { useBlocState } from '@/bloc/bloc';
 import { AuthEventUserInfoGet, AuthStateFailed, AuthStateUserInfo } from '@/bloc/data/auth/auth_bloc';
 import { RequestEventGet, RequestStateCompleted, RequestStateFailed } from '@/bloc/data/request/request_bloc';
-import { UserAccountEventGetSenderInfo, UserAccountStateFailed, UserAccountStateSenderInfoCompleted } from '@/bloc/data/user/user_account_bloc';
+import {
+  UserAccountEventGetSenderInfo,
+  UserAccountStateFailed,
+  UserAccountStateSenderInfoCompleted,
+} from '@/bloc/data/user/user_account_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { historyMiniRequest, openRequestDetails } from '@/presentation/screens/requests/open_request_details';
 import { HomeLayout } from './home_layout';
@@ -38,11 +42,15 @@ export function HomeScreen() {
     const answer = () => update(homeAnswered);
     const failure = () => update(homeFailed);
     const subscriptions = [
-      authBlocUserInfo.stream.subscribe((s) => (s instanceof AuthStateUserInfo ? answer() : s instanceof AuthStateFailed ? failure() : undefined)),
+      authBlocUserInfo.stream.subscribe((s) =>
+        s instanceof AuthStateUserInfo ? answer() : s instanceof AuthStateFailed ? failure() : undefined,
+      ),
       userAccountBlocHomeAppBar.stream.subscribe((s) =>
         s instanceof UserAccountStateSenderInfoCompleted ? answer() : s instanceof UserAccountStateFailed ? failure() : undefined,
       ),
-      requestBlocHistoryMini.stream.subscribe((s) => (s instanceof RequestStateCompleted ? answer() : s instanceof RequestStateFailed ? failure() : undefined)),
+      requestBlocHistoryMini.stream.subscribe((s) =>
+        s instanceof RequestStateCompleted ? answer() : s instanceof RequestStateFailed ? failure() : undefined,
+      ),
     ];
     loadMainScreenData();
     return () => subscriptions.forEach((s) => s.unsubscribe());

@@ -31,7 +31,13 @@ export function LangSelectMenu({ current, onChoose }: LangSelectMenuProps) {
   return (
     <KitGroup role="radiogroup" style={[styles.card, { backgroundColor: colors.card }]}>
       {supportedLocales.map((locale) => (
-        <LangRow key={locale.toString()} locale={locale} selected={locale.languageCode === current} primary={colors.primary} onPress={() => onChoose(locale)} />
+        <LangRow
+          key={locale.toString()}
+          locale={locale}
+          selected={locale.languageCode === current}
+          primary={colors.primary}
+          onPress={() => onChoose(locale)}
+        />
       ))}
     </KitGroup>
   );
@@ -53,10 +59,7 @@ function LangRow({ locale, selected, primary, onPress }: { locale: Locale; selec
       accessibilityState={{ checked: selected }}
       lang={langTag(locale.languageCode)}
       onPress={onPress}
-      style={({ pressed, hovered }) => [
-        styles.rowPress,
-        pressed ? styles.pressed : hovered ? styles.hovered : null,
-      ]}
+      style={({ pressed, hovered }) => [styles.rowPress, pressed ? styles.pressed : hovered ? styles.hovered : null]}
     >
       <Animated.View style={[styles.row, { backgroundColor: background }]}>
         {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}

@@ -52,7 +52,15 @@ describe('LogsScreen', () => {
   });
 
   it('labels every kind, "unknown" for wtf and "http" for network, and shows a short log whole without a spinner', async () => {
-    const kinds = [AppLogType.info, AppLogType.warning, AppLogType.error, AppLogType.wtf, AppLogType.tap, AppLogType.navigation, AppLogType.network];
+    const kinds = [
+      AppLogType.info,
+      AppLogType.warning,
+      AppLogType.error,
+      AppLogType.wtf,
+      AppLogType.tap,
+      AppLogType.navigation,
+      AppLogType.network,
+    ];
     await logWith(kinds.length, (i) => kinds[i - 1]);
     render(<LogsScreen />, { wrapper: KitWrapper });
     await waitFor(() => expect(shownRecords()).toBe(7));
@@ -97,6 +105,12 @@ describe('log viewer helpers', () => {
   });
 
   it('a list shorter than its view stands at its end', () => {
-    expect(atListEnd({ contentSize: { height: 100, width: 1 }, layoutMeasurement: { height: 600, width: 1 }, contentOffset: { x: 0, y: 0 } } as never)).toBe(true);
+    expect(
+      atListEnd({
+        contentSize: { height: 100, width: 1 },
+        layoutMeasurement: { height: 600, width: 1 },
+        contentOffset: { x: 0, y: 0 },
+      } as never),
+    ).toBe(true);
   });
 });

@@ -24,7 +24,10 @@ export function LogsScreen() {
 
   useEffect(() => {
     let shown = true;
-    const current = new LogPager((offset) => AppLogService.getLogs(offset), (next) => shown && setState(next));
+    const current = new LogPager(
+      (offset) => AppLogService.getLogs(offset),
+      (next) => shown && setState(next),
+    );
     pager.current = current;
     void current.next();
     return () => {
@@ -83,7 +86,14 @@ export function LogRecordRow({ record }: { record: AppLog }) {
   return (
     <View testID="logs.record">
       <View style={[styles.row, { backgroundColor: withOpacity(look.color, 15) }]}>
-        <LLabel text={formatLog(record.timestamp)} fontFamily={monospace} fontSize={FS.p9} maxLines={1} overflow="ellipsis" color={colors.bodyMedium} />
+        <LLabel
+          text={formatLog(record.timestamp)}
+          fontFamily={monospace}
+          fontSize={FS.p9}
+          maxLines={1}
+          overflow="ellipsis"
+          color={colors.bodyMedium}
+        />
         <LLabel text={logSubtitle(record.type, record.message)} fontFamily={monospace} fontSize={FS.p9} color={colors.bodyMedium} />
       </View>
       <View style={styles.separator} />

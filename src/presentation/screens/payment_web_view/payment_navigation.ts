@@ -33,7 +33,10 @@ export function paymentNavigation(deps: PaymentNavigationDeps) {
         then(() => deps.log(`WebView: redirection "${url}"`));
         then(() =>
           deps.payment.add(
-            new PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: deps.requestId, orderId: deps.orderId }), showLoading: true }),
+            new PaymentEventOrderStatusCheck({
+              request: new OrderCheckRequest({ payment: deps.requestId, orderId: deps.orderId }),
+              showLoading: true,
+            }),
           ),
         );
         then(() => deps.log('WebView: exiting...'));

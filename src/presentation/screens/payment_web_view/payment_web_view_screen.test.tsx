@@ -21,7 +21,10 @@ const formUrl = 'http://127.0.0.1:4003/payment/merchants/online/mobile_payment_r
 const settle = () => act(async () => undefined);
 
 function setUp(paymentFormUrl = formUrl) {
-  const gates = { createOrder: new Gate<CreateOrderRequest, CreateOrderResponse | null>(), checkPayment: new Gate<OrderCheckRequest, boolean>() };
+  const gates = {
+    createOrder: new Gate<CreateOrderRequest, CreateOrderResponse | null>(),
+    checkPayment: new Gate<OrderCheckRequest, boolean>(),
+  };
   const paymentBlocPayment = gatedPaymentBloc(gates);
   const onClose = jest.fn();
   const view = render(
@@ -35,7 +38,11 @@ function setUp(paymentFormUrl = formUrl) {
 
 const page = () => screen.getByTestId('payment.webview');
 const ask = (url: string): boolean => page().props.onShouldStartLoadWithRequest({ url });
-const records = async (type: AppLogType) => (await AppLogService.getLogs(0)).filter((r) => r.type === type).map((r) => r.message).reverse();
+const records = async (type: AppLogType) =>
+  (await AppLogService.getLogs(0))
+    .filter((r) => r.type === type)
+    .map((r) => r.message)
+    .reverse();
 
 beforeEach(async () => {
   platformWebViewCalls.length = 0;
@@ -64,7 +71,11 @@ describe('PaymentWebViewScreen', () => {
       expect(onClose).toHaveBeenCalledTimes(1);
       const info = await records(AppLogType.info);
       const from = info.indexOf(`WebView: navigation request "${redirect}"`);
-      expect(info.slice(from, from + 3)).toEqual([`WebView: navigation request "${redirect}"`, `WebView: redirection "${redirect}"`, 'WebView: exiting...']);
+      expect(info.slice(from, from + 3)).toEqual([
+        `WebView: navigation request "${redirect}"`,
+        `WebView: redirection "${redirect}"`,
+        'WebView: exiting...',
+      ]);
     },
   );
 
@@ -95,7 +106,7 @@ describe('PaymentWebViewScreen', () => {
     expect(gates.checkPayment.asked).toHaveLength(0);
   });
 
-  it('writes the page\'s http and resource errors, and the page stays', async () => {
+  it("writes the page's http and resource errors, and the page stays", async () => {
     const { onClose } = setUp();
     await settle();
     act(() => page().props.onHttpError({ nativeEvent: { url: `${formUrl}&x`, statusCode: 502, description: 'Bad Gateway' } }));
@@ -108,11 +119,13 @@ describe('PaymentWebViewScreen', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('clears the web view\'s cache and local storage when the page is removed', async () => {
+  it("clears the web view's cache and local storage when the page is removed", async () => {
     const { view } = setUp();
     await settle();
     view.unmount();
-    expect(platformWebViewCalls).toEqual(expect.arrayContaining(['clearCache true', expect.stringMatching(/^inject .*localStorage\.clear/)]));
+    expect(platformWebViewCalls).toEqual(
+      expect.arrayContaining(['clearCache true', expect.stringMatching(/^inject .*localStorage\.clear/)]),
+    );
   });
 
   it.each(['https://evil.example/phish', 'http://127.0.0.1:4004/payment/merchants/online/mobile_payment_ru.html', 'javascript:alert(1)'])(

@@ -23,7 +23,8 @@ import { paymentNavigation } from './payment_navigation';
 import { webResourceErrorTypeName } from './web_resource_error';
 
 /** What a demo customer sees in place of the card-payment page. */
-export const demoPaymentRefusal = 'В вашем регионе недоступен данный вид услуги.\nСервис оплаты работает только на территории Туркменистана';
+export const demoPaymentRefusal =
+  'В вашем регионе недоступен данный вид услуги.\nСервис оплаты работает только на территории Туркменистана';
 
 export interface PaymentWebViewScreenProps {
   requestId: string;
@@ -111,7 +112,13 @@ export function PaymentWebViewScreen({ requestId, orderId, paymentFormUrl, onClo
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: '#FFFFFF' }]} testID="payment.page">
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('exitPayment')} onPress={askToLeave} style={styles.close} testID="payment.close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('exitPayment')}
+          onPress={askToLeave}
+          style={styles.close}
+          testID="payment.close"
+        >
           <MaterialIcons name="close" size={24} color="#000000" />
         </TouchableOpacity>
         <View accessibilityRole="header" style={styles.title}>
@@ -120,7 +127,11 @@ export function PaymentWebViewScreen({ requestId, orderId, paymentFormUrl, onClo
       </View>
       <View style={styles.fill}>
         {allowed ? (
-          <View style={[styles.fill, pageHidden ? styles.hidden : null]} importantForAccessibility={pageHidden ? 'no-hide-descendants' : 'auto'} aria-hidden={pageHidden}>
+          <View
+            style={[styles.fill, pageHidden ? styles.hidden : null]}
+            importantForAccessibility={pageHidden ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={pageHidden}
+          >
             <AppWebView
               controller={controller}
               title={t('appTitle2')}

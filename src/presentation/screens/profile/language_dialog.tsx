@@ -12,7 +12,10 @@ import { screenScale } from '@/presentation/ui/screen_scale';
 const closeAfterMs = 200;
 
 /** The profile's language list; a choice applies at once and the dialog closes 200 ms later. */
-export function showLanguageDialog(screen: { width: number; height: number }, localization: { add(event: LocalizationEvent): void }): Promise<void> {
+export function showLanguageDialog(
+  screen: { width: number; height: number },
+  localization: { add(event: LocalizationEvent): void },
+): Promise<void> {
   const { sw, sh } = screenScale(screen.width, screen.height);
   const current = languageCode();
   const choose = (locale: Locale) => {
@@ -24,9 +27,21 @@ export function showLanguageDialog(screen: { width: number; height: number }, lo
     allPaddingZero: true,
     body: (
       <KitGroup role="radiogroup" accessibilityLabel={t('selectLocale')} style={{ minWidth: sw(0.6), marginVertical: sh(0.02) }}>
-        <FlagBox label={lang('en')} lang={langTag('en')} imageName="en" selected={current === 'en'} onTap={() => choose(new Locale('en', 'US'))} />
+        <FlagBox
+          label={lang('en')}
+          lang={langTag('en')}
+          imageName="en"
+          selected={current === 'en'}
+          onTap={() => choose(new Locale('en', 'US'))}
+        />
         <View style={{ height: 1, backgroundColor: '#9E9E9E' }} />
-        <FlagBox label={lang('ru')} lang={langTag('ru')} imageName="ru" selected={current === 'ru'} onTap={() => choose(new Locale('ru', 'RU'))} />
+        <FlagBox
+          label={lang('ru')}
+          lang={langTag('ru')}
+          imageName="ru"
+          selected={current === 'ru'}
+          onTap={() => choose(new Locale('ru', 'RU'))}
+        />
       </KitGroup>
     ),
   });

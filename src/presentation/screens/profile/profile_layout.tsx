@@ -39,8 +39,25 @@ export function ProfileLayout(props: ProfileLayoutProps) {
   const arrow = icon('arrow-forward-ios', colors.icon, 20);
 
   // Each row is named by the text it shows; the theme row is a switch that says whether dark is on.
-  const row = (row: { title: string; leading: IconName; trailing?: ReactNode; cardKey?: string; label?: string; switchOn?: boolean; onPress: () => unknown; testID: string }) => (
-    <InputField onPress={row.onPress} cardKey={row.cardKey} paddingHorizontal={5} marginVertical={7} accessibilityLabel={row.label ?? row.title} switchOn={row.switchOn} testID={row.testID}>
+  const row = (row: {
+    title: string;
+    leading: IconName;
+    trailing?: ReactNode;
+    cardKey?: string;
+    label?: string;
+    switchOn?: boolean;
+    onPress: () => unknown;
+    testID: string;
+  }) => (
+    <InputField
+      onPress={row.onPress}
+      cardKey={row.cardKey}
+      paddingHorizontal={5}
+      marginVertical={7}
+      accessibilityLabel={row.label ?? row.title}
+      switchOn={row.switchOn}
+      testID={row.testID}
+    >
       <MainMenuElement leading={icon(row.leading)} title={row.title} trailing={row.trailing} />
     </InputField>
   );
@@ -65,13 +82,46 @@ export function ProfileLayout(props: ProfileLayoutProps) {
           onPress: props.onTheme,
           testID: 'profile.theme',
         })}
-        {row({ title: t('contactUs'), leading: 'phone-in-talk', trailing: arrow, cardKey: t('contactUs'), onPress: props.onContact, testID: 'profile.contact' })}
-        {row({ title: t('privacyPolicy'), leading: 'privacy-tip', trailing: arrow, cardKey: t('privacyPolicy'), onPress: props.onPrivacy, testID: 'profile.privacy' })}
-        {row({ title: props.versionText, leading: 'info', label: props.versionText || t('version'), onPress: props.onVersion, testID: 'profile.version' })}
-        {row({ title: t('logout'), leading: 'logout', trailing: arrow, cardKey: t('logout'), onPress: props.onLogout, testID: 'profile.logout' })}
+        {row({
+          title: t('contactUs'),
+          leading: 'phone-in-talk',
+          trailing: arrow,
+          cardKey: t('contactUs'),
+          onPress: props.onContact,
+          testID: 'profile.contact',
+        })}
+        {row({
+          title: t('privacyPolicy'),
+          leading: 'privacy-tip',
+          trailing: arrow,
+          cardKey: t('privacyPolicy'),
+          onPress: props.onPrivacy,
+          testID: 'profile.privacy',
+        })}
+        {row({
+          title: props.versionText,
+          leading: 'info',
+          label: props.versionText || t('version'),
+          onPress: props.onVersion,
+          testID: 'profile.version',
+        })}
+        {row({
+          title: t('logout'),
+          leading: 'logout',
+          trailing: arrow,
+          cardKey: t('logout'),
+          onPress: props.onLogout,
+          testID: 'profile.logout',
+        })}
         <View style={{ height: 40 }} />
         <LogRow shown={props.logShown}>
-          {row({ title: t('appLog'), leading: 'menu-book', trailing: icon('open-in-new', colors.icon, 24), onPress: props.onLog, testID: 'profile.log' })}
+          {row({
+            title: t('appLog'),
+            leading: 'menu-book',
+            trailing: icon('open-in-new', colors.icon, 24),
+            onPress: props.onLog,
+            testID: 'profile.log',
+          })}
         </LogRow>
         <View style={{ height: 20 }} />
         <View style={{ width: sw(0.7), alignSelf: 'center' }}>

@@ -21,7 +21,9 @@ const themeSwitchPauseMs = 100;
 const buildSuffix = (build: number | undefined) => (build === undefined ? '' : ` (${build})`);
 
 function versionTextOf(state: AppVersionState, t: (key: string) => string): string {
-  return state instanceof AppVersionStateCompleted ? `${t('version')}: ${state.version.version}${buildSuffix(state.version.buildNumber)}` : '';
+  return state instanceof AppVersionStateCompleted
+    ? `${t('version')}: ${state.version.version}${buildSuffix(state.version.buildNumber)}`
+    : '';
 }
 
 export function ProfileScreen() {

@@ -72,7 +72,7 @@ describe('RecipientAddDialog', () => {
     expect(screen.getByTestId('recipientSelect.amount').props.value).toBe(' 600,00');
   });
 
-  it('adds the picked person with the typed share in the form\'s currency, then closes', async () => {
+  it("adds the picked person with the typed share in the form's currency, then closes", async () => {
     await start(1000, [merdan]);
     await renderWith(<RecipientAddDialog />);
     await typeDigits('25000');
@@ -126,7 +126,9 @@ describe('RecipientLayout', () => {
     expect(screen.getByRole('button', { name: t('addRecipient') })).toBeTruthy();
     await act(async () =>
       (holders.requestFormBloc as RequestFormBloc).add(
-        new RequestFormEventAddReceiver({ receiver: new ReceiverRequest({ fullName: 'Leýla Myradowa', passport: 'I-AŞ 100412', amount: 200, valCode: 'USD' }) }),
+        new RequestFormEventAddReceiver({
+          receiver: new ReceiverRequest({ fullName: 'Leýla Myradowa', passport: 'I-AŞ 100412', amount: 200, valCode: 'USD' }),
+        }),
       ),
     );
     expect(screen.getByText(`${t('summary')}: 600,00 USD`)).toBeTruthy();

@@ -76,4 +76,3 @@ function savedView(state: RequestState): SavedRecipientsView {
   if (state instanceof RequestStateCompleted && state.receivers) return { kind: 'list', receivers: state.receivers };
   return { kind: 'none' };
 }
-

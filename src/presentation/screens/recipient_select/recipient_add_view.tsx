@@ -41,10 +41,21 @@ export function RecipientAddView(props: RecipientAddViewProps) {
             <View style={{ height: 20 }} />
             <View style={styles.row}>
               <View style={styles.currency}>
-                <CurrencyDropDown initial={props.currency} onChange={() => undefined} enabled={false} centred testID="recipientSelect.currency" />
+                <CurrencyDropDown
+                  initial={props.currency}
+                  onChange={() => undefined}
+                  enabled={false}
+                  centred
+                  testID="recipientSelect.currency"
+                />
               </View>
               <View style={styles.amount}>
-                <AmountCard text={props.amountText} onChangeText={props.onAmountChange} limits={{ max: props.maxAmount, min: 1 }} testID="recipientSelect.amount" />
+                <AmountCard
+                  text={props.amountText}
+                  onChangeText={props.onAmountChange}
+                  limits={{ max: props.maxAmount, min: 1 }}
+                  testID="recipientSelect.amount"
+                />
               </View>
             </View>
             <View style={{ height: 20 }} />

@@ -58,7 +58,13 @@ export function RequestDetailLayout({ request, paying, onPay, onCheckStatus }: R
             <MyTableRow label={t('status')} value={statusTypeText(request)} valueColor={style.color} valueFontWeight="600" />
           </View>
           {style.checkButton ? (
-            <KitPressable accessibilityRole="button" accessibilityLabel={t('refresh')} onPress={onCheckStatus} testID="details.checkStatus" style={() => styles.check}>
+            <KitPressable
+              accessibilityRole="button"
+              accessibilityLabel={t('refresh')}
+              onPress={onCheckStatus}
+              testID="details.checkStatus"
+              style={() => styles.check}
+            >
               <MaterialCommunityIcons name="refresh-circle" size={32} color={colors.primary} />
             </KitPressable>
           ) : null}

@@ -84,7 +84,13 @@ afterEach(() => {
 
 describe('RequestDetailScreen', () => {
   it('loads the request by its id and shows its table', async () => {
-    const { gates, request } = await opened({ createdAt: '12.09.2024 07:35:53', order_code: 'VR123', amount: 1500, amountNatVal: 5412.3, valCode: 'USD' });
+    const { gates, request } = await opened({
+      createdAt: '12.09.2024 07:35:53',
+      order_code: 'VR123',
+      amount: 1500,
+      amountNatVal: 5412.3,
+      valCode: 'USD',
+    });
     expect(gates.list.asked.map((q) => q.toJson())).toEqual([{ search: `id:${request.id}`, page: null, size: 1, sort: null }]);
     for (const [label, value] of [
       ['regDate', '12.09.2024 07:35:53'],

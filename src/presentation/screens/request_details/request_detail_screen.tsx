@@ -10,7 +10,13 @@ import {
   PaymentStateOrderCreated,
   type PaymentState,
 } from '@/bloc/data/payment/payment_bloc';
-import { RequestEventGet, RequestStateCompleted, RequestStateFailed, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_bloc';
+import {
+  RequestEventGet,
+  RequestStateCompleted,
+  RequestStateFailed,
+  RequestStateLoading,
+  type RequestState,
+} from '@/bloc/data/request/request_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { isPaymentFormUrl } from '@/core/helpers/payment_form_url';
 import { AppLogType } from '@/data/datasources/locale/app_log';
@@ -62,7 +68,9 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
   }, [created, globalMessageBloc, t]);
 
   const checkStatus = (orderId: string) =>
-    paymentBlocPayment.add(new PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: requestId, orderId }), showLoading: false }));
+    paymentBlocPayment.add(
+      new PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: requestId, orderId }), showLoading: false }),
+    );
 
   // The first loaded request of a waiting payment is checked once, without a spinner.
   useBlocListener(requestBlocDetailsScreen, (next) => {

@@ -29,8 +29,14 @@ const forms = {
 const answer = (errorCode: string) =>
   new LimitCheckStateCompleted({
     response: new LimitCheckDataResponse({
-      poeNumber: 'VISA_ST_REL', identSeries: 'I-AŞ', identNumber: '100201', opSaleCurr: 'USD', opSaleAmount: '100.00',
-      limitLeft: '9900.00', errorCode, errorDesc: errorCode === '0' ? 'success' : 'limit exceeded',
+      poeNumber: 'VISA_ST_REL',
+      identSeries: 'I-AŞ',
+      identNumber: '100201',
+      opSaleCurr: 'USD',
+      opSaleAmount: '100.00',
+      limitLeft: '9900.00',
+      errorCode,
+      errorDesc: errorCode === '0' ? 'success' : 'limit exceeded',
     }),
   });
 

@@ -35,7 +35,9 @@ export function requestBody(form: RequestFormState, account: BankAccountData, se
       depositAccount: account.accountCode,
       sender: new SenderRequest({ fullName: form.senderFullName ?? '', passport: form.senderPassport }),
       senderPhone: settings.userPhoneNumber,
-      receivers: form.receivers.map((line) => new ReceiverRequest({ fullName: line.fullName, passport: line.passport, amount: line.amount, valCode: line.valCode })),
+      receivers: form.receivers.map(
+        (line) => new ReceiverRequest({ fullName: line.fullName, passport: line.passport, amount: line.amount, valCode: line.valCode }),
+      ),
     }),
   };
 }

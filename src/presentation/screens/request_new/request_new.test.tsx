@@ -68,8 +68,16 @@ async function reachSummary() {
   await press(next());
   await act(async () => {
     const form = holders.requestFormBloc as RequestFormBloc;
-    form.add(new RequestFormEventAddReceiver({ receiver: new ReceiverRequest({ fullName: 'Merdan Aýnaýewiç Myradow', passport: 'I-AŞ 100377', amount: 200, valCode: 'USD' }) }));
-    form.add(new RequestFormEventAddReceiver({ receiver: new ReceiverRequest({ fullName: 'Leýla Myradowa', passport: 'I-AŞ 100412', amount: 100, valCode: 'USD' }) }));
+    form.add(
+      new RequestFormEventAddReceiver({
+        receiver: new ReceiverRequest({ fullName: 'Merdan Aýnaýewiç Myradow', passport: 'I-AŞ 100377', amount: 200, valCode: 'USD' }),
+      }),
+    );
+    form.add(
+      new RequestFormEventAddReceiver({
+        receiver: new ReceiverRequest({ fullName: 'Leýla Myradowa', passport: 'I-AŞ 100412', amount: 100, valCode: 'USD' }),
+      }),
+    );
   });
   await press(next());
   await advance(400);
@@ -98,7 +106,12 @@ beforeEach(async () => {
   service = new RoutedService()
     .on(wizardPaths.myAccount, () => answers.account)
     .on(wizardPaths.senderInfo, () => answers.senderInfo)
-    .on(wizardPaths.convert, () => answers.conversion('1050.00', [['Kurs aratapawudynyň ätiýäçlygy 3%', '31.50'], ['fee', '46.00']]))
+    .on(wizardPaths.convert, () =>
+      answers.conversion('1050.00', [
+        ['Kurs aratapawudynyň ätiýäçlygy 3%', '31.50'],
+        ['fee', '46.00'],
+      ]),
+    )
     .on(wizardPaths.limitCheck, () => answers.limit('0'))
     .on(wizardPaths.requestList, () => ({ content: [] }))
     .on(wizardPaths.save, (call) => saveAnswer(call));
@@ -201,7 +214,11 @@ describe('RequestNew', () => {
   });
 
   it.each([
-    ['the service\'s message', 'the recipients\' amounts add up to 250, not to the amount 300', 'the recipients\' amounts add up to 250, not to the amount 300'],
+    [
+      "the service's message",
+      "the recipients' amounts add up to 250, not to the amount 300",
+      "the recipients' amounts add up to 250, not to the amount 300",
+    ],
     ['the translated "error" for an empty message', '', t('error')],
   ])('a refused save shows %s with a button that only closes, and never sends again', async (_name, message, shown) => {
     saveAnswer = () => ({ errorCode: '3', message, requestId: '' });
@@ -284,7 +301,7 @@ describe('RequestNew', () => {
     expect(screen.queryByTestId('requestNew.conversion')).toBeNull();
   });
 
-  it('an earlier wizard\'s form and conversion are gone when it opens again', async () => {
+  it("an earlier wizard's form and conversion are gone when it opens again", async () => {
     await reachSummary();
     screen.unmount();
     await open();

@@ -109,7 +109,10 @@ export function RequestNew() {
     setCurrentStep(step);
     Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start();
     clearTimeout(fadeTimer.current);
-    fadeTimer.current = setTimeout(() => Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start(), fadeMs);
+    fadeTimer.current = setTimeout(
+      () => Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start(),
+      fadeMs,
+    );
   };
 
   const send = (built: RequestFormState, own: BankAccountData) => {

@@ -30,7 +30,11 @@ export function StepIndicator({ titles, current }: StepIndicatorProps) {
         {titles.map((title, index) => {
           const above = index % 2 === 0;
           const label = (
-            <View style={[styles.titleBox, index === 0 || index === titles.length - 1 ? styles.titleEdge : null]} importantForAccessibility="no-hide-descendants" aria-hidden>
+            <View
+              style={[styles.titleBox, index === 0 || index === titles.length - 1 ? styles.titleEdge : null]}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
               <LLabel
                 text={title}
                 fontSize={FS.p8}
@@ -48,7 +52,12 @@ export function StepIndicator({ titles, current }: StepIndicatorProps) {
             <View key={title} style={styles.column}>
               <View style={[styles.slot, edge]}>{above ? label : null}</View>
               <View style={styles.ring}>
-                <View style={[styles.dot, { backgroundColor: index <= current ? colors.secondaryHeader : colorWithOpacity(colors.secondaryHeader, 20) }]} />
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: index <= current ? colors.secondaryHeader : colorWithOpacity(colors.secondaryHeader, 20) },
+                  ]}
+                />
               </View>
               <View style={[styles.slot, edge]}>{above ? null : label}</View>
             </View>
@@ -77,6 +86,14 @@ const styles = StyleSheet.create({
   titleEdge: { width: '140%' },
   slotStart: { alignItems: 'flex-start' },
   slotEnd: { alignItems: 'flex-end' },
-  ring: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginVertical: 2 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 2,
+  },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

@@ -23,7 +23,13 @@ export function WizardBottomBar(props: WizardBottomBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: colors.card }]}>
       {props.showBack ? (
-        <KitPressable accessibilityRole="button" accessibilityLabel={props.backText} onPress={props.onBack} testID="requestNew.back" style={() => styles.back}>
+        <KitPressable
+          accessibilityRole="button"
+          accessibilityLabel={props.backText}
+          onPress={props.onBack}
+          testID="requestNew.back"
+          style={() => styles.back}
+        >
           <MaterialIcons name="arrow-back" size={20} color={colors.secondaryHeader} />
           <View style={{ width: 4 }} />
           <LLabel text={props.backText} fontSize={FS.p5} color={colors.secondaryHeader} />

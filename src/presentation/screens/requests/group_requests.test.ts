@@ -21,27 +21,50 @@ describe('groupRequests', () => {
   it.each<[string, string[], Date, () => [string, number][]]>([
     [
       'current, previous and older months',
-      ['14.05.2025 10:00:00', '02.05.2025 09:00:00', '01.05.2025 00:00:00', '30.04.2025 23:59:59', '03.04.2025 08:00:00', '23.03.2024 07:35:53'],
+      [
+        '14.05.2025 10:00:00',
+        '02.05.2025 09:00:00',
+        '01.05.2025 00:00:00',
+        '30.04.2025 23:59:59',
+        '03.04.2025 08:00:00',
+        '23.03.2024 07:35:53',
+      ],
       may2025,
-      () => [[t('currentMonth'), 3], [t('lastMonth'), 2], [`${monthNames(3)}/2024`, 1]],
+      () => [
+        [t('currentMonth'), 3],
+        [t('lastMonth'), 2],
+        [`${monthNames(3)}/2024`, 1],
+      ],
     ],
     [
       'a month coming back after another starts a new group',
       ['10.05.2025 10:00:00', '10.03.2025 10:00:00', '09.05.2025 10:00:00'],
       may2025,
-      () => [[t('currentMonth'), 1], [`${monthNames(3)}/2025`, 1], [t('currentMonth'), 1]],
+      () => [
+        [t('currentMonth'), 1],
+        [`${monthNames(3)}/2025`, 1],
+        [t('currentMonth'), 1],
+      ],
     ],
     [
       'the same month of an earlier year is not this month',
       ['10.05.2024 10:00:00', '10.04.2024 10:00:00'],
       may2025,
-      () => [[`${monthNames(5)}/2024`, 1], [`${monthNames(4)}/2024`, 1]],
+      () => [
+        [`${monthNames(5)}/2024`, 1],
+        [`${monthNames(4)}/2024`, 1],
+      ],
     ],
     [
       'in January, December of the year before is last month and January a year ago its own month',
       ['05.01.2025 10:00:00', '31.12.2024 23:00:00', '15.01.2024 10:00:00', '20.12.2023 10:00:00'],
       new Date(2025, 0, 10),
-      () => [[t('currentMonth'), 1], [t('lastMonth'), 1], [`${monthNames(1)}/2024`, 1], [`${monthNames(12)}/2023`, 1]],
+      () => [
+        [t('currentMonth'), 1],
+        [t('lastMonth'), 1],
+        [`${monthNames(1)}/2024`, 1],
+        [`${monthNames(12)}/2023`, 1],
+      ],
     ],
   ])('%s', (_name, createdAts, now, expected) => {
     expect(shape(createdAts, now)).toEqual(expected());

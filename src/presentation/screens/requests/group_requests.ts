@@ -3,10 +3,7 @@ import { monthNames } from '@/core/helpers/utils';
 import { t } from '@/i18n/translate';
 
 /** Where a request falls against the list's current date. */
-export type MonthHeading =
-  | { kind: 'currentMonth' }
-  | { kind: 'lastMonth' }
-  | { kind: 'month'; month: number; year: number };
+export type MonthHeading = { kind: 'currentMonth' } | { kind: 'lastMonth' } | { kind: 'month'; month: number; year: number };
 
 export interface RequestGroup {
   heading: MonthHeading;

@@ -13,11 +13,7 @@ export const historyMiniRequest = () => new RequestListRequest({ size: 3, sort: 
  * Opens a request's details and, once they are closed, reloads the home card (the request may
  * have been paid meanwhile). The id goes into the path as it is.
  */
-export async function openRequestDetails(
-  id: string,
-  push: (href: string) => void,
-  historyMini: EventSink<RequestEvent>,
-): Promise<void> {
+export async function openRequestDetails(id: string, push: (href: string) => void, historyMini: EventSink<RequestEvent>): Promise<void> {
   await pushAndWaitClosed(detailsPattern, () => push(`${detailsPattern}?id=${id}`));
   historyMini.add(new RequestEventGet({ request: historyMiniRequest() }));
 }

@@ -22,7 +22,15 @@ export function RequestsLayout({ state, onOpen, onRefresh }: RequestsLayoutProps
   const colors = useKitColors();
   // Taken once: the headings do not move on while the screen stays open.
   const [currentDate] = useState(() => new Date());
-  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} progressBackgroundColor={colors.card} />;
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={onRefresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+      progressBackgroundColor={colors.card}
+    />
+  );
 
   if (state instanceof RequestStateCompleted && state.requestList && state.requestList.content.length > 0) {
     const groups = groupRequests(state.requestList.content, currentDate);

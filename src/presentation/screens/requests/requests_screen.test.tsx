@@ -48,14 +48,28 @@ describe('RequestsScreen', () => {
     expect(list.asked.map((q) => q.toJson())).toEqual([{ search: '', page: 0, size: 100, sort: 'createdAt:desc' }]);
     expect(screen.getByTestId('my-loading')).toBeTruthy();
     list.answer(
-      pageOf(['14.05.2025 10:00:00', '02.05.2025 09:00:00', '01.05.2025 00:00:00', '30.04.2025 23:59:59', '03.04.2025 08:00:00', '23.05.2024 07:35:53'].map((c) => requestWith({ createdAt: c }))),
+      pageOf(
+        [
+          '14.05.2025 10:00:00',
+          '02.05.2025 09:00:00',
+          '01.05.2025 00:00:00',
+          '30.04.2025 23:59:59',
+          '03.04.2025 08:00:00',
+          '23.05.2024 07:35:53',
+        ].map((c) => requestWith({ createdAt: c })),
+      ),
     );
     await settle();
     const groups = screen.getAllByTestId('requests.group');
     const headings = [t('currentMonth'), t('lastMonth'), `${monthNames(5)}/2024`].map((h) => h.toUpperCase());
     groups.forEach((group, index) => expect(within(group).getByText(headings[index])).toBeTruthy());
     // Dividers only between two rows of one group.
-    expect(groups.map((g) => [within(g).getAllByTestId('requests.list.item').length, within(g).queryAllByTestId('requests.list.divider').length])).toEqual([
+    expect(
+      groups.map((g) => [
+        within(g).getAllByTestId('requests.list.item').length,
+        within(g).queryAllByTestId('requests.list.divider').length,
+      ]),
+    ).toEqual([
       [3, 2],
       [2, 1],
       [1, 0],
@@ -85,7 +99,11 @@ describe('RequestsScreen', () => {
   });
 
   it.each([
-    ['a failed load shows the error text', (list: Gate<RequestListRequest, RequestListResponse | null>) => list.fail(Failure.serverFailure('down')), true],
+    [
+      'a failed load shows the error text',
+      (list: Gate<RequestListRequest, RequestListResponse | null>) => list.fail(Failure.serverFailure('down')),
+      true,
+    ],
     ['an empty list shows nothing at all', (list: Gate<RequestListRequest, RequestListResponse | null>) => list.answer(pageOf([])), false],
   ])('%s', async (_name, answer, error) => {
     const { list } = setUp();

@@ -34,7 +34,12 @@ export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowPr
     <View style={[styles.row, { borderColor: colors.divider }]} testID={`settings.row.${name}`}>
       <View style={styles.head}>
         <LLabel text={name} fontSize={FS.p6} fontWeight="600" style={styles.name} />
-        <LLabel text={stored ? type : `${type}, not set`} fontSize={FS.p8} color={stored ? accent.line : colors.hint} testID={`settings.type.${name}`} />
+        <LLabel
+          text={stored ? type : `${type}, not set`}
+          fontSize={FS.p8}
+          color={stored ? accent.line : colors.hint}
+          testID={`settings.type.${name}`}
+        />
       </View>
       {type === 'bool' ? (
         <Switch

@@ -22,11 +22,25 @@ async function storeWith(values: Record<string, string | boolean>) {
 
 const shownKeys = () => screen.queryAllByTestId(/^settings\.row\./).map((row) => String(row.props.testID).slice('settings.row.'.length));
 
-const known = ['accessToken', 'credentials', 'nickname', 'userPhoneNumber', 'lancode', 'isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin'];
+const known = [
+  'accessToken',
+  'credentials',
+  'nickname',
+  'userPhoneNumber',
+  'lancode',
+  'isDarkModeEnabled',
+  'firstLaunch',
+  'logScreenEnabled',
+  'signInFreshLogin',
+];
 
 describe('settings rows', () => {
-  it('lists every known key in the table\'s order, stored or not, then the stored keys it does not know', () => {
-    const rows = settingEntries([['extra', 'x'], ['firstLaunch', false], ['lancode', 'ru']]);
+  it("lists every known key in the table's order, stored or not, then the stored keys it does not know", () => {
+    const rows = settingEntries([
+      ['extra', 'x'],
+      ['firstLaunch', false],
+      ['lancode', 'ru'],
+    ]);
     expect(rows.map((row) => row.key)).toEqual([...known, 'extra']);
     expect(rows.find((row) => row.key === 'logScreenEnabled')).toEqual({ key: 'logScreenEnabled', type: 'bool', value: undefined });
     expect(rows.find((row) => row.key === 'nickname')).toEqual({ key: 'nickname', type: 'text', value: undefined });
@@ -37,7 +51,13 @@ describe('settings rows', () => {
     expect(settingEntries([['lancode', true]]).find((row) => row.key === 'lancode')).toEqual({ key: 'lancode', type: 'bool', value: true });
   });
 
-  const rows = settingEntries([['firstLaunch', false], ['lancode', 'ru'], ['logScreenEnabled', true], ['nickname', 'Runa'], ['zz', 'other']]);
+  const rows = settingEntries([
+    ['firstLaunch', false],
+    ['lancode', 'ru'],
+    ['logScreenEnabled', true],
+    ['nickname', 'Runa'],
+    ['zz', 'other'],
+  ]);
   it.each([
     ['', undefined, [...known, 'zz']],
     ['LAN', undefined, ['lancode']],

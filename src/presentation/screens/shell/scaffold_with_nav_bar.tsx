@@ -41,7 +41,11 @@ export function ScaffoldWithNavBar() {
             </Tabs>
           </BranchGate>
         </InertLayer>
-        {authorized ? null : <Cover color={colors.background}><ShellStateView state={state} /></Cover>}
+        {authorized ? null : (
+          <Cover color={colors.background}>
+            <ShellStateView state={state} />
+          </Cover>
+        )}
       </View>
     </InfoBarWrapper>
   );

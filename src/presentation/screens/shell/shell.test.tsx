@@ -42,7 +42,10 @@ async function start(url: string, { signedOut = false } = {}) {
 }
 
 async function navigationRecords(): Promise<string[]> {
-  return (await AppLogService.getLogs(0)).filter((r) => r.type === AppLogType.navigation).map((r) => r.message).reverse();
+  return (await AppLogService.getLogs(0))
+    .filter((r) => r.type === AppLogType.navigation)
+    .map((r) => r.message)
+    .reverse();
 }
 
 /** Puts the session holder into a state, as the failure mapping or a sign-in would. */
@@ -144,7 +147,9 @@ describe('shell', () => {
     const reachable = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('tab'), ...screen.queryAllByRole('link')].filter(
       (element) => element.props.testID !== 'console.bug',
     );
-    expect(reachable.filter((element) => !inside(element)).map((element) => element.props.accessibilityLabel ?? element.props.testID)).toEqual([]);
+    expect(
+      reachable.filter((element) => !inside(element)).map((element) => element.props.accessibilityLabel ?? element.props.testID),
+    ).toEqual([]);
   });
 
   it('replaces the branch by the prompt on expiry without leaving the location, and remounts it after sign-in', async () => {

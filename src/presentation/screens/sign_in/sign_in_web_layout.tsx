@@ -32,7 +32,16 @@ export interface SignInWebLayoutProps {
 }
 
 /** The sign-in page: app bar, the bank's page in a web view (or the region notice), the spinner. */
-export function SignInWebLayout({ flags, countryCode, controller, webViewEvents, onClosePress, onTitleLongPress, onRefresh, onOpenDemoMode }: SignInWebLayoutProps) {
+export function SignInWebLayout({
+  flags,
+  countryCode,
+  controller,
+  webViewEvents,
+  onClosePress,
+  onTitleLongPress,
+  onRefresh,
+  onOpenDemoMode,
+}: SignInWebLayoutProps) {
   const t = useT();
   const insets = useContext(SafeAreaInsetsContext);
   const { loaded, outsideRegion } = flags;
@@ -62,7 +71,13 @@ export function SignInWebLayout({ flags, countryCode, controller, webViewEvents,
               importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={!loaded}
             >
-              <AppWebView controller={controller} title={t('appTitle2')} backgroundColor={bankGreen} testID="signIn.webView" {...webViewEvents} />
+              <AppWebView
+                controller={controller}
+                title={t('appTitle2')}
+                backgroundColor={bankGreen}
+                testID="signIn.webView"
+                {...webViewEvents}
+              />
             </View>
           ) : null}
           {outsideRegion ? <RegionPanel countryCode={countryCode} onOpenDemoMode={onOpenDemoMode} /> : null}

@@ -70,12 +70,12 @@ function showPage() {
   render(
     <KitWrapper>
       <BlocsProvider blocs={{ authBloc, clientLocationBloc }}>
-          <SignInWebScreen
+        <SignInWebScreen
           authorizationUrl={authorizationUrl}
           redirectUri={redirectUri}
           controller={new WebViewController()}
           onRedirect={onRedirect}
-        onClose={onClose}
+          onClose={onClose}
         />
       </BlocsProvider>
     </KitWrapper>,
@@ -283,7 +283,7 @@ describe('demo mode', () => {
     await waitFor(() => expect(screen.queryByText(t('enableMockMsg'))).toBeNull());
   });
 
-  it('the notice\'s button opens the same dialog', async () => {
+  it("the notice's button opens the same dialog", async () => {
     showPage();
     await answerRegion(germany('DE'));
     fireEvent.press(await screen.findByRole('button', { name: t('openDemoMode') }));

@@ -37,7 +37,8 @@ async function openWebView(controller: WebViewController, authorizationUrl: stri
   await controller.loadUrl(authorizationUrl);
 }
 
-const countryOf = (state: ClientLocationState) => (state instanceof ClientLocationStateCompleted ? state.clientInfo.countryCode : undefined);
+const countryOf = (state: ClientLocationState) =>
+  state instanceof ClientLocationStateCompleted ? state.clientInfo.countryCode : undefined;
 
 /** The bank's sign-in page in a web view, with the region rule and the way into demo mode. */
 export function SignInWebScreen(props: SignInWebScreenProps) {

@@ -8,7 +8,6 @@ import type { SignInPageRequest } from './sign_in_pages';
 import { WebAuthenticator } from './web_authenticator';
 
 // The shared sign-in controller belongs to a web view; Jest has no native one.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 
 /** The sign-in page as the customer leaves it: the bank redirects with this query, the page closes. */

@@ -5,9 +5,7 @@ import type { SignInPageRequest } from './sign_in_pages';
 import { WebAuthenticator } from './web_authenticator';
 
 // The web build's module: a page cannot clear the sign-in server's cookies.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/platform/web_view/server_session', () => require('@/platform/web_view/server_session.web'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 
 /** Opens the sign-in page and keeps the address it was asked to load; the customer never comes back. */
@@ -32,6 +30,14 @@ describe('the web build after a sign-out', () => {
     await Prefs.init();
     const url = await nextAuthorizationUrl();
     expect(url.searchParams.get('prompt')).toBe('login');
-    expect([...url.searchParams.keys()]).toEqual(['response_type', 'client_id', 'redirect_uri', 'code_challenge', 'code_challenge_method', 'scope', 'prompt']);
+    expect([...url.searchParams.keys()]).toEqual([
+      'response_type',
+      'client_id',
+      'redirect_uri',
+      'code_challenge',
+      'code_challenge_method',
+      'scope',
+      'prompt',
+    ]);
   });
 });

@@ -11,13 +11,26 @@ const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const full = Transaction.fromJson({
-  ordCode: '10037', dOper: '05.03.2026', accountCor: '21104934160100000000001', dt: 0, kt: 1500.5, dscr: 'Talyp haky',
-  rnnCode: '101600000001', bankCode: '390101601', clientName: 'MYRADOWA AÝNA', dOrd: '04.03.2026', mbhFl: '1',
-  bankName: 'Veltara bank', serviceBankName: 'Baş edara', valCode: 'TMT',
+  ordCode: '10037',
+  dOper: '05.03.2026',
+  accountCor: '21104934160100000000001',
+  dt: 0,
+  kt: 1500.5,
+  dscr: 'Talyp haky',
+  rnnCode: '101600000001',
+  bankCode: '390101601',
+  clientName: 'MYRADOWA AÝNA',
+  dOrd: '04.03.2026',
+  mbhFl: '1',
+  bankName: 'Veltara bank',
+  serviceBankName: 'Baş edara',
+  valCode: 'TMT',
 });
 
 const texts = () =>
-  screen.root.findAll((node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text').map((node) => node.props.children as string);
+  screen.root
+    .findAll((node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text')
+    .map((node) => node.props.children as string);
 
 beforeEach(() => {
   applyLanguage(new Locale('ru'));
@@ -29,8 +42,34 @@ describe('TransactionDetailScreen', () => {
     openTransactionDetails(mockRouter, full);
     expect(mockRouter.push).toHaveBeenCalledWith(transactionDetailsPath);
     render(<TransactionDetailScreen extra={navigationExtra.take(transactionDetailsPath)} />, { wrapper: KitWrapper });
-    const labels = ['operDate', 'docNumber', 'docDate', 'clientName', 'rnnCode', 'accountCor', 'bankName', 'bankCode', 'district', 'paymentDescription', 'amount', 'mbhCreatedIn'];
-    const values = ['05.03.2026', '10037', '04.03.2026', 'MYRADOWA AÝNA', '101600000001', '21104934160100000000001', 'Veltara bank', '390101601', 'Baş edara', 'Talyp haky', '1\u00A0500,50', t('yes')];
+    const labels = [
+      'operDate',
+      'docNumber',
+      'docDate',
+      'clientName',
+      'rnnCode',
+      'accountCor',
+      'bankName',
+      'bankCode',
+      'district',
+      'paymentDescription',
+      'amount',
+      'mbhCreatedIn',
+    ];
+    const values = [
+      '05.03.2026',
+      '10037',
+      '04.03.2026',
+      'MYRADOWA AÝNA',
+      '101600000001',
+      '21104934160100000000001',
+      'Veltara bank',
+      '390101601',
+      'Baş edara',
+      'Talyp haky',
+      '1\u00A0500,50',
+      t('yes'),
+    ];
     const expected = labels.flatMap((key, i) => [`${t(key)}:`, values[i]]);
     expect(texts().filter((text) => expected.includes(text))).toEqual(expected);
     expect(screen.getByText(t('transactionDetails'))).toBeTruthy();

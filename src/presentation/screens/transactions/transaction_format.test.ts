@@ -42,8 +42,17 @@ describe('the details table', () => {
 
   it('has the twelve rows in order, with the formatted amount and the flag translated', () => {
     const full = movement({
-      dt: 0, kt: 1500.5, dscr: 'Talyp haky', rnnCode: '101600000001', bankCode: '390101601', clientName: 'MYRADOWA AÝNA',
-      dOrd: '04.03.2026', mbhFl: '1', bankName: 'Veltara bank', serviceBankName: 'Baş edara', valCode: 'TMT',
+      dt: 0,
+      kt: 1500.5,
+      dscr: 'Talyp haky',
+      rnnCode: '101600000001',
+      bankCode: '390101601',
+      clientName: 'MYRADOWA AÝNA',
+      dOrd: '04.03.2026',
+      mbhFl: '1',
+      bankName: 'Veltara bank',
+      serviceBankName: 'Baş edara',
+      valCode: 'TMT',
     });
     expect(detailRows(full, translate)).toEqual([
       { labelKey: 'operDate', value: '05.03.2026' },

@@ -20,7 +20,13 @@ export function TransactionsLayout({ state, onRefresh, onOpen }: TransactionsLay
       contentContainerStyle={styles.content}
       refreshControl={
         // The control closes as soon as the request is queued; the body then shows the loading state.
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} progressBackgroundColor={colors.card} />
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+          progressBackgroundColor={colors.card}
+        />
       }
     >
       {state instanceof PaymentStateLoading ? (

@@ -17,10 +17,19 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const accountCode = '23201934160100104231001';
 const movement = (ordCode: string, dOper: string, more: Record<string, unknown> = {}) => ({
-  ordCode, dOper, accountCor: `211049341601000000${ordCode}`, clientName: `Client ${ordCode}`, valCode: 'TMT', ...more,
+  ordCode,
+  dOper,
+  accountCor: `211049341601000000${ordCode}`,
+  clientName: `Client ${ordCode}`,
+  valCode: 'TMT',
+  ...more,
 });
 // Deliberately not in date order: the screen shows what it received, as received.
-const answer = [movement('3', '01.02.2026', { kt: 150 }), movement('1', '20.02.2026', { dt: 0, kt: 0 }), movement('2', '10.01.2026', { dt: 80, valCode: undefined })];
+const answer = [
+  movement('3', '01.02.2026', { kt: 150 }),
+  movement('1', '20.02.2026', { dt: 0, kt: 0 }),
+  movement('2', '10.01.2026', { dt: 80, valCode: undefined }),
+];
 
 let client: ScriptedClient;
 let bloc: PaymentBloc;
@@ -47,7 +56,21 @@ beforeEach(() => {
 describe('TransactionsScreen', () => {
   it('asks for the newest 20 since 01.01.2023 up to today, in exactly this body', () => {
     // Only the clock is fixed; the holder's own timers stay real.
-    jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 59, 30), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 5, 23, 59, 30),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
     try {
       client.hold();
       show();
@@ -82,7 +105,9 @@ describe('TransactionsScreen', () => {
     show();
     await screen.findAllByTestId('transactions.card');
     const light = rolesFor(false);
-    const colours = screen.getAllByTestId('transactions.card.amount').map((node) => [node.props.style].flat(3).find((s) => s?.color)?.color);
+    const colours = screen
+      .getAllByTestId('transactions.card.amount')
+      .map((node) => [node.props.style].flat(3).find((s) => s?.color)?.color);
     expect(colours).toEqual([light.secondaryHeader, amountColor(0, light)]);
   });
 
@@ -118,8 +143,20 @@ describe('TransactionsScreen', () => {
     fireEvent.press(first);
     expect(mockRouter.push).toHaveBeenCalledWith('/main/accounts/transaction-details');
     expect(navigationExtra.take('/main/accounts/transaction-details')).toEqual({
-      ordCode: '3', dOper: '01.02.2026', accountCor: '2110493416010000003', dt: 0, kt: 150,
-      dscr: null, rnnCode: null, bankCode: null, clientName: 'Client 3', dOrd: null, mbhFl: null, bankName: null, serviceBankName: null, valCode: 'TMT',
+      ordCode: '3',
+      dOper: '01.02.2026',
+      accountCor: '2110493416010000003',
+      dt: 0,
+      kt: 150,
+      dscr: null,
+      rnnCode: null,
+      bankCode: null,
+      clientName: 'Client 3',
+      dOrd: null,
+      mbhFl: null,
+      bankName: null,
+      serviceBankName: null,
+      valCode: 'TMT',
     });
   });
 

@@ -45,7 +45,13 @@ export function TransactionsScreen({ query }: { query: Query }) {
   // A browser has no pull gesture: the same refresh sits in the app bar there.
   const refresh =
     Platform.OS === 'web' ? (
-      <KitPressable accessibilityRole="button" accessibilityLabel={t('refresh')} onPress={load} testID="transactions.refresh" style={() => styles.refresh}>
+      <KitPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('refresh')}
+        onPress={load}
+        testID="transactions.refresh"
+        style={() => styles.refresh}
+      >
         <MaterialIcons name="refresh" size={24} color={colors.appBarForeground} />
       </KitPressable>
     ) : undefined;

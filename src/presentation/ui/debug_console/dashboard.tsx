@@ -7,7 +7,15 @@ export const debugConsoleName = 'Debug console';
 
 type Tab = 'network' | 'entries';
 
-const palette = { background: '#1E1E1E', card: '#2A2A2A', text: '#EEEEEE', dim: '#9E9E9E', ok: '#69F0AE', bad: '#FF5252', accent: '#4FC3F7' };
+const palette = {
+  background: '#1E1E1E',
+  card: '#2A2A2A',
+  text: '#EEEEEE',
+  dim: '#9E9E9E',
+  ok: '#69F0AE',
+  bad: '#FF5252',
+  accent: '#4FC3F7',
+};
 
 function time(date: Date): string {
   return date.toTimeString().slice(0, 8);
@@ -20,7 +28,9 @@ function exchangeTitle({ request, response }: NetworkExchange): string {
 }
 
 function headersText(headers: Record<string, string> | undefined): string {
-  return Object.entries(headers ?? {}).map(([name, value]) => `${name}: ${value}`).join('\n');
+  return Object.entries(headers ?? {})
+    .map(([name, value]) => `${name}: ${value}`)
+    .join('\n');
 }
 
 function ExchangeCard({ exchange }: { exchange: NetworkExchange }) {
@@ -30,19 +40,32 @@ function ExchangeCard({ exchange }: { exchange: NetworkExchange }) {
   const title = exchangeTitle(exchange);
   return (
     <View style={styles.card} testID="console.exchange">
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+      >
         <Text style={[styles.mono, { color: statusColor }]}>{status === undefined ? '…' : String(status)}</Text>
-        <Text style={styles.mono} numberOfLines={open ? undefined : 2}>{title}</Text>
+        <Text style={styles.mono} numberOfLines={open ? undefined : 2}>
+          {title}
+        </Text>
         {exchange.request ? <Text style={styles.dim}>{time(exchange.request.sentAt)}</Text> : null}
       </TouchableOpacity>
       {open ? (
         <View style={styles.details}>
           <Text style={styles.label}>Request headers</Text>
-          <Text style={styles.mono} selectable>{headersText(exchange.request?.headers)}</Text>
+          <Text style={styles.mono} selectable>
+            {headersText(exchange.request?.headers)}
+          </Text>
           <Text style={styles.label}>Request body</Text>
-          <Text style={styles.mono} selectable>{exchange.request?.body || '—'}</Text>
+          <Text style={styles.mono} selectable>
+            {exchange.request?.body || '—'}
+          </Text>
           <Text style={styles.label}>Response body</Text>
-          <Text style={styles.mono} selectable>{exchange.response?.body || '—'}</Text>
+          <Text style={styles.mono} selectable>
+            {exchange.response?.body || '—'}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -62,11 +85,23 @@ export function DebugConsoleDashboard({ visible, onClose }: { visible: boolean; 
     <Modal visible={visible} onRequestClose={onClose} animationType="slide" transparent={false}>
       <View style={styles.page} testID="console.dashboard">
         <View style={styles.bar}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Close ${debugConsoleName}`} onPress={onClose} style={styles.icon}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Close ${debugConsoleName}`}
+            onPress={onClose}
+            style={styles.icon}
+          >
             <MaterialIcons name="close" size={24} color={palette.text} />
           </TouchableOpacity>
-          <Text style={styles.title} accessibilityRole="header">{debugConsoleName}</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Clear the console" onPress={() => debugConsole.clear()} style={styles.icon}>
+          <Text style={styles.title} accessibilityRole="header">
+            {debugConsoleName}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Clear the console"
+            onPress={() => debugConsole.clear()}
+            style={styles.icon}
+          >
             <MaterialIcons name="delete-sweep" size={24} color={palette.text} />
           </TouchableOpacity>
         </View>
@@ -86,13 +121,17 @@ export function DebugConsoleDashboard({ visible, onClose }: { visible: boolean; 
         </View>
         <ScrollView contentContainerStyle={styles.list}>
           {tab === 'network'
-            ? exchanges.map((exchange, index) => <ExchangeCard key={exchange.request?.id ?? exchange.response?.id ?? index} exchange={exchange} />)
+            ? exchanges.map((exchange, index) => (
+                <ExchangeCard key={exchange.request?.id ?? exchange.response?.id ?? index} exchange={exchange} />
+              ))
             : entries.map((entry, index) => (
                 <View key={index} style={styles.card} testID="console.entry">
                   <Text style={[styles.mono, { color: entry.level === 'error' ? palette.bad : palette.accent }]}>
                     {`${time(entry.at)} [${entry.level}]`}
                   </Text>
-                  <Text style={styles.mono} selectable>{entry.message}</Text>
+                  <Text style={styles.mono} selectable>
+                    {entry.message}
+                  </Text>
                 </View>
               ))}
         </ScrollView>

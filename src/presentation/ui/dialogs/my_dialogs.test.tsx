@@ -11,7 +11,11 @@ import { showMyDialogOK, showMyDialogYesNo } from './my_dialogs';
 beforeEach(async () => {
   AppLogService.reset();
   await AppLogService.init(new MemoryRecordFile());
-  render(<KitWrapper><LLabel text="page" /></KitWrapper>);
+  render(
+    <KitWrapper>
+      <LLabel text="page" />
+    </KitWrapper>,
+  );
 });
 
 afterEach(() => {

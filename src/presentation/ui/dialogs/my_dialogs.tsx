@@ -45,9 +45,7 @@ function DialogOK({ title, options, close }: { title: string; options: MyDialogO
   };
   return (
     <View style={[styles.box, { padding: pad }]}>
-      {title !== '' ? (
-        <MyLabel text={title} fontSize={FS.p4} color={colors.secondaryHeader} textAlign="center" />
-      ) : null}
+      {title !== '' ? <MyLabel text={title} fontSize={FS.p4} color={colors.secondaryHeader} textAlign="center" /> : null}
       <ScrollView style={styles.content} contentContainerStyle={{ paddingTop: title !== '' ? pad / 2 : 0 }} {...scrollStop}>
         {msg !== '' ? <MyLabel text={msg} fontSize={FS.p6} textAlign="center" /> : null}
         {options.body}

@@ -34,7 +34,13 @@ export function LastRequestsCard({ state, onOpen, onShowAll }: LastRequestsCardP
           <RequestDivider />
         </View>
       ))}
-      <KitPressable accessibilityRole="button" accessibilityLabel={allShow} onPress={onShowAll} testID="home.history.all" style={() => styles.link}>
+      <KitPressable
+        accessibilityRole="button"
+        accessibilityLabel={allShow}
+        onPress={onShowAll}
+        testID="home.history.all"
+        style={() => styles.link}
+      >
         <View style={styles.linkText}>
           <MyLabel text={allShow} fontSize={FS.p8} fontWeight="700" />
         </View>

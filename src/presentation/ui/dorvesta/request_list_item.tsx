@@ -51,14 +51,20 @@ export function RequestItemCard(props: RequestListItemProps) {
 /** The thin line between two rows. */
 export function RequestDivider() {
   const colors = useKitColors();
-  return (
-    <View style={[styles.divider, { backgroundColor: colors.divider, opacity: 51 / 255 }]} testID="requests.list.divider" />
-  );
+  return <View style={[styles.divider, { backgroundColor: colors.divider, opacity: 51 / 255 }]} testID="requests.list.divider" />;
 }
 
 const styles = StyleSheet.create({
   // On a narrow screen (large text, zoom) the amount moves under the texts instead of squeezing them.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 15, paddingTop: 10, paddingRight: 20, paddingBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingTop: 10,
+    paddingRight: 20,
+    paddingBottom: 10,
+  },
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 130, minWidth: 0, marginLeft: 15, marginRight: 8, alignItems: 'flex-start' },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   amount: { marginLeft: 'auto' },

@@ -18,7 +18,8 @@ export function useModalFocus(ref: RefObject<View | null>, options: ModalFocusOp
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof document === 'undefined') return;
-    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const opener =
+      document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     layers.push(node);
     const focusIn = () => {
       if (node.contains(document.activeElement)) return;

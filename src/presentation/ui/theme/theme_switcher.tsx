@@ -50,7 +50,10 @@ export function ThemeSwitcherProvider({ initialDark, children }: { initialDark: 
   );
 
   const value = useMemo(() => ({ theme: themeFor(dark), colors, changeTheme }), [dark, colors, changeTheme]);
-  useEffect(() => offerJourneyThemeHook({ isDark: () => dark, setDark: (toDark) => changeTheme(toDark, { reverse: !toDark }) }), [dark, changeTheme]);
+  useEffect(
+    () => offerJourneyThemeHook({ isDark: () => dark, setDark: (toDark) => changeTheme(toDark, { reverse: !toDark }) }),
+    [dark, changeTheme],
+  );
   const onLayout = (event: LayoutChangeEvent) => setArea(event.nativeEvent.layout);
 
   return (
@@ -68,15 +71,9 @@ function WipeCover({ wipe, progress, area }: { wipe: Wipe; progress: Animated.Va
   // Reversed: the old theme is the band and shrinks towards the left edge.
   const steps = [0, 0.25, 0.5, 0.75, 1];
   const band = progress.interpolate({ inputRange: steps, outputRange: steps.map((p) => wipeBandWidth(area, p)) });
-  const style = wipe.reverse
-    ? { left: 0, width: band }
-    : { right: 0, width: Animated.subtract(area.width, band) };
+  const style = wipe.reverse ? { left: 0, width: band } : { right: 0, width: Animated.subtract(area.width, band) };
   return (
-    <Animated.View
-      pointerEvents="none"
-      testID="theme.wipe"
-      style={[styles.cover, { backgroundColor: wipe.oldColors.background }, style]}
-    />
+    <Animated.View pointerEvents="none" testID="theme.wipe" style={[styles.cover, { backgroundColor: wipe.oldColors.background }, style]} />
   );
 }
 

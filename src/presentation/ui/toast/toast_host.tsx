@@ -35,10 +35,7 @@ function ToastView({ toast, depth }: { toast: ToastEntry; depth: number }) {
       accessibilityRole="alert"
       accessibilityLabel={`${toast.title} ${toast.message}`}
       testID="toast"
-      style={[
-        styles.toast,
-        { backgroundColor: colors.primaryLight, zIndex: 100 - depth, bottom: 40 + depth * 8, transform: [{ scale }] },
-      ]}
+      style={[styles.toast, { backgroundColor: colors.primaryLight, zIndex: 100 - depth, bottom: 40 + depth * 8, transform: [{ scale }] }]}
     >
       <MyLabel text={toast.title} color="#FFFFFF" fontSize={FS.p6} fontWeight="600" />
       <MyLabel text={toast.message} color="#FFFFFF" fontSize={FS.p7} />

@@ -81,23 +81,26 @@ describe('LocalizationBloc', () => {
   });
 });
 
-describe('the language at the holder\'s creation', () => {
+describe("the language at the holder's creation", () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['a stored Turkmen code', { lancode: 'en' }, 'en', 'Baş sahypa'],
     ['a stored Russian code', { lancode: 'ru' }, 'ru', 'Главная'],
     ['no stored code', {}, 'en', 'Baş sahypa'],
-  ])('with %s, the texts follow the holder\'s first state, also when the start-up load cannot store', async (_name, settings, code, home) => {
-    await storeWith(settings);
-    // The other language first, as a lookup left from before would be.
-    applyLanguage(new Locale(code === 'en' ? 'ru' : 'en'));
-    jest.spyOn(Prefs, 'setString').mockResolvedValue(false);
-    const bloc = new LocalizationBloc();
-    bloc.add(new LocalizationEventLoad({ locale: startLocale() }));
-    await settle();
-    expect(bloc.state.locale.languageCode).toBe(code);
-    expect(currentLanguageCode()).toBe(code);
-    expect(t('home')).toBe(home);
-  });
+  ])(
+    "with %s, the texts follow the holder's first state, also when the start-up load cannot store",
+    async (_name, settings, code, home) => {
+      await storeWith(settings);
+      // The other language first, as a lookup left from before would be.
+      applyLanguage(new Locale(code === 'en' ? 'ru' : 'en'));
+      jest.spyOn(Prefs, 'setString').mockResolvedValue(false);
+      const bloc = new LocalizationBloc();
+      bloc.add(new LocalizationEventLoad({ locale: startLocale() }));
+      await settle();
+      expect(bloc.state.locale.languageCode).toBe(code);
+      expect(currentLanguageCode()).toBe(code);
+      expect(t('home')).toBe(home);
+    },
+  );
 });

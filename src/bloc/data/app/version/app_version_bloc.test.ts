@@ -1,7 +1,13 @@
 import { debugConsole } from '@/core/diagnostics/console_store';
 import { blocTest, matches } from '@/test_support/bloc_test';
 import { AppVersion } from './app_version';
-import { AppVersionBloc, AppVersionEventGet, AppVersionStateCompleted, AppVersionStateFailed, type AppVersionState } from './app_version_bloc';
+import {
+  AppVersionBloc,
+  AppVersionEventGet,
+  AppVersionStateCompleted,
+  AppVersionStateFailed,
+  type AppVersionState,
+} from './app_version_bloc';
 
 describe('AppVersion.parse', () => {
   it.each([

@@ -3,7 +3,6 @@ import { applicationVersionText } from '@/platform/app_version';
 import { debugConsole } from '@/core/diagnostics/console_store';
 import { AppVersion } from './app_version';
 
-
 export abstract class AppVersionEvent {}
 
 export class AppVersionEventGet extends AppVersionEvent {}

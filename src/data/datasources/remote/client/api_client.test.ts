@@ -24,10 +24,12 @@ interface Seen {
 type Route = (request: IncomingMessage, response: ServerResponse) => void;
 
 const token = 'access-token-of-twenty-five';
-const json = (status: number, body: unknown): Route => (_, response) => {
-  response.writeHead(status, { 'content-type': 'application/json' });
-  response.end(JSON.stringify(body));
-};
+const json =
+  (status: number, body: unknown): Route =>
+  (_, response) => {
+    response.writeHead(status, { 'content-type': 'application/json' });
+    response.end(JSON.stringify(body));
+  };
 // Answers only after the test is over: the client must give up first.
 const never: Route = () => {};
 
@@ -100,12 +102,20 @@ describe('ApiClient', () => {
     expect(answer.data).toEqual(expected);
     expect(answer.statusCode).toBe(200);
     expect(answer.statusMessage).toBeUndefined();
-    expect(String(answer)).toBe(`response (data: ${Array.isArray(body) ? '{data: [1, 2]}' : '{a: 1}'}, statusCode: 200, statusMessage: null)`);
+    expect(String(answer)).toBe(
+      `response (data: ${Array.isArray(body) ? '{data: [1, 2]}' : '{a: 1}'}, statusCode: 200, statusMessage: null)`,
+    );
   });
 
   it('sends the JSON headers, a request id, the bearer token and the query in its order', async () => {
     routes['/exchangerequest-service/api/requestlist'] = json(200, { content: [] });
-    await client().get('/exchangerequest-service/api/requestlist', { sort: 'createdAt:desc', page: 0, search: 'a b&c', flag: null, ok: true });
+    await client().get('/exchangerequest-service/api/requestlist', {
+      sort: 'createdAt:desc',
+      page: 0,
+      search: 'a b&c',
+      flag: null,
+      ok: true,
+    });
 
     expect(seen).toHaveLength(1);
     const [request] = seen;
@@ -114,7 +124,9 @@ describe('ApiClient', () => {
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['log-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(await networkLines()).toEqual([`GET/200 ${base}/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a+b%26c&flag&ok=true`]);
+    expect(await networkLines()).toEqual([
+      `GET/200 ${base}/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a+b%26c&flag&ok=true`,
+    ]);
   });
 
   it('gives every request its own id and pairs its console records by it, without the token', async () => {
@@ -182,7 +194,7 @@ describe('ApiClient', () => {
     expect(Object.keys(exchange.request?.headers ?? {})).not.toContain('authorization');
     expect(exchange.response?.statusCode).toBe(100);
     expect(exchange.response?.id).toBe(exchange.request?.id);
-    expect((await networkLines())).toEqual([`GET/100 ${base}/a`]);
+    expect(await networkLines()).toEqual([`GET/100 ${base}/a`]);
     expect((await AppLogService.getLogs(0))[0].message).toBe(
       `100. ${base}/a. FailureImpl.applicationFailure(message: access token is empty)`,
     );

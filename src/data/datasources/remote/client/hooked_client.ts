@@ -92,7 +92,12 @@ export class HookedClient {
     return Math.max(this.settings.sendTimeout, this.settings.receiveTimeout) * 1000;
   }
 
-  protected request(config: { method: 'get' | 'post'; url: string; params?: Record<string, unknown>; data?: Record<string, unknown> }): Promise<RequestResponse> {
+  protected request(config: {
+    method: 'get' | 'post';
+    url: string;
+    params?: Record<string, unknown>;
+    data?: Record<string, unknown>;
+  }): Promise<RequestResponse> {
     const request: HttpRequest = {
       method: methods[config.method],
       baseUrl: this.settings.baseUrl,
@@ -109,7 +114,12 @@ export class HookedClient {
     await logResponse(answer);
     const status = answer.status;
     if (status < 200 || status > 299) {
-      Failure.throwException({ statusCode: status, data: answer.data, uri: requestUri(answer.request), sentToken: sentToken(answer.request) });
+      Failure.throwException({
+        statusCode: status,
+        data: answer.data,
+        uri: requestUri(answer.request),
+        sentToken: sentToken(answer.request),
+      });
     }
     return new RequestResponse({ data: answer.data, statusCode: status, statusMessage: undefined });
   }

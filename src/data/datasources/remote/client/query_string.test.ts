@@ -18,7 +18,9 @@ describe('query text', () => {
   });
 
   it('keeps the key order, writes absent values as bare keys and numbers as text', () => {
-    expect(serializeQuery({ search: 'id:1 2', page: null, size: 1, sort: undefined, ok: false })).toBe('search=id%3A1+2&page&size=1&sort&ok=false');
+    expect(serializeQuery({ search: 'id:1 2', page: null, size: 1, sort: undefined, ok: false })).toBe(
+      'search=id%3A1+2&page&size=1&sort&ok=false',
+    );
   });
 
   it('round-trips through a standard query reader', () => {

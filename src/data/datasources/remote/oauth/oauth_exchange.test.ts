@@ -100,7 +100,13 @@ describe('code exchange at the sandbox authorisation server', () => {
   ])('is refused with %s, as an auth failure', async (_name, variant) => {
     const pkce = createPkcePair();
     const redirectUrl = await signInAtServer(pkce);
-    const attempt = exchangeCode({ redirectUrl, codeVerifier: variant.verifier(pkce), redirectUri, endpoints, clientSecret: variant.secret });
+    const attempt = exchangeCode({
+      redirectUrl,
+      codeVerifier: variant.verifier(pkce),
+      redirectUri,
+      endpoints,
+      clientSecret: variant.secret,
+    });
     await expect(attempt).rejects.toBeInstanceOf(Failure);
     await expect(attempt).rejects.toMatchObject({ kind: 'authFailure', message: expect.stringMatching(/invalid_(grant|client)/) });
   });

@@ -12,9 +12,7 @@ import { isExpired } from '@/data/entities/auth/auth_credentials';
 
 describe('PKCE', () => {
   it('derives the RFC 7636 appendix B challenge', () => {
-    expect(codeChallengeFor('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
-      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
-    );
+    expect(codeChallengeFor('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
   });
 
   it('makes a fresh 43-character unreserved verifier per attempt, with its own challenge', () => {
@@ -51,7 +49,12 @@ describe('authorisation URL', () => {
 
   it('asks for a fresh login at the end when told to', () => {
     const fresh = new URL(
-      buildAuthorizationUrl({ authorizationEndpoint: endpoints.authorizationEndpoint, redirectUri: 'dorvesta://oauth_redirect', codeChallenge: 'c', prompt: 'login' }),
+      buildAuthorizationUrl({
+        authorizationEndpoint: endpoints.authorizationEndpoint,
+        redirectUri: 'dorvesta://oauth_redirect',
+        codeChallenge: 'c',
+        prompt: 'login',
+      }),
     );
     expect([...fresh.searchParams.entries()].slice(-2)).toEqual([
       ['scope', 'openid profile message.read message.write'],

@@ -16,7 +16,10 @@ export interface OAuthEndpoints {
   readonly tokenEndpoint: string;
 }
 
-export function oauthEndpoints(baseUrl: string = config.authServerUrl, issuerInRedirect: boolean = config.authServerSendsIssuer): OAuthEndpoints {
+export function oauthEndpoints(
+  baseUrl: string = config.authServerUrl,
+  issuerInRedirect: boolean = config.authServerSendsIssuer,
+): OAuthEndpoints {
   const issuer = baseUrl.replace(/\/+$/, '');
   return {
     issuer,

@@ -28,7 +28,11 @@ const body = (request: IncomingMessage) =>
 
 beforeAll(async () => {
   server = createServer(async (request, response) => {
-    seen.push({ authorization: request.headers.authorization, contentType: request.headers['content-type'], form: new URLSearchParams(await body(request)) });
+    seen.push({
+      authorization: request.headers.authorization,
+      contentType: request.headers['content-type'],
+      form: new URLSearchParams(await body(request)),
+    });
     response.writeHead(answer.status, { 'content-type': answer.contentType ?? 'application/json', 'cache-control': 'no-store' });
     response.end(answer.body);
   });
@@ -60,20 +64,36 @@ const hs256IdToken = `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url({ iss: 'h
 
 describe('the token answer, read by the OAuth 2.0 rules', () => {
   it.each([
-    ['the two required members only', () => ({ access_token: 'at-1', token_type: 'Bearer' }), { accessToken: 'at-1', idToken: null, refreshToken: null, expiration: null }],
+    [
+      'the two required members only',
+      () => ({ access_token: 'at-1', token_type: 'Bearer' }),
+      { accessToken: 'at-1', idToken: null, refreshToken: null, expiration: null },
+    ],
     [
       'an ID token signed with HS256 by an issuer with a trailing slash',
       () => ({ access_token: 'at-2', token_type: 'bearer', expires_in: 300, id_token: hs256IdToken }),
       { accessToken: 'at-2', idToken: hs256IdToken, expiration: now + 300_000 },
     ],
-    ['an ID token that is not a JWT at all', () => ({ access_token: 'at-3', token_type: 'BEARER', id_token: 'opaque' }), { idToken: 'opaque' }],
-    ['the lifetime as a numeric text', () => ({ access_token: 'at-4', token_type: 'bearer', expires_in: '60' }), { expiration: now + 60_000 }],
+    [
+      'an ID token that is not a JWT at all',
+      () => ({ access_token: 'at-3', token_type: 'BEARER', id_token: 'opaque' }),
+      { idToken: 'opaque' },
+    ],
+    [
+      'the lifetime as a numeric text',
+      () => ({ access_token: 'at-4', token_type: 'bearer', expires_in: '60' }),
+      { expiration: now + 60_000 },
+    ],
     [
       'optional members sent as null',
       () => ({ access_token: 'at-5', token_type: 'bearer', refresh_token: null, scope: null, expires_in: null, id_token: null }),
       { refreshToken: null, idToken: null, expiration: null, scopes: ['openid', 'profile', 'message.read', 'message.write'] },
     ],
-    ['a refresh token and the granted scope', () => ({ access_token: 'at-6', token_type: 'bearer', refresh_token: 'rt', scope: 'openid profile' }), { refreshToken: 'rt', scopes: ['openid', 'profile'] }],
+    [
+      'a refresh token and the granted scope',
+      () => ({ access_token: 'at-6', token_type: 'bearer', refresh_token: 'rt', scope: 'openid profile' }),
+      { refreshToken: 'rt', scopes: ['openid', 'profile'] },
+    ],
   ])('accepts %s', async (_name, build, expected) => {
     answer = { status: 200, body: JSON.stringify(build()) };
     const credentials = await exchange();
@@ -98,14 +118,24 @@ describe('the token answer, read by the OAuth 2.0 rules', () => {
   });
 
   it.each([
-    ['an error answer', 400, JSON.stringify({ error: 'invalid_grant', error_description: 'code used' }), /token request refused: invalid_grant/],
+    [
+      'an error answer',
+      400,
+      JSON.stringify({ error: 'invalid_grant', error_description: 'code used' }),
+      /token request refused: invalid_grant/,
+    ],
     ['a client authentication failure', 401, JSON.stringify({ error: 'invalid_client' }), /token request refused: invalid_client/],
     ['a server failure without a body', 500, '', /token request refused: status 500/],
     ['an error code outside the allowed characters', 400, JSON.stringify({ error: 'bad\nline' }), /token request refused: status 400/],
     ['no access token', 200, JSON.stringify({ token_type: 'bearer' }), /token answer unreadable: access_token/],
     ['no token type', 200, JSON.stringify({ access_token: 'at' }), /token answer unreadable: token_type/],
     ['a token type other than Bearer', 200, JSON.stringify({ access_token: 'at', token_type: 'mac' }), /token type mac/],
-    ['a negative lifetime', 200, JSON.stringify({ access_token: 'at', token_type: 'bearer', expires_in: -5 }), /token answer unreadable: expires_in/],
+    [
+      'a negative lifetime',
+      200,
+      JSON.stringify({ access_token: 'at', token_type: 'bearer', expires_in: -5 }),
+      /token answer unreadable: expires_in/,
+    ],
     ['a body that is not JSON', 200, '<html>', /token answer unreadable: body/],
   ])('refuses %s as an auth failure', async (_name, status, text, message) => {
     answer = { status, body: text };

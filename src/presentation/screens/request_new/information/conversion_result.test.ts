@@ -13,7 +13,12 @@ const answer = (sum: string, fees: [string, string][]) =>
 
 describe('conversionResult', () => {
   it('adds the fee lines to a sum with a blank and a decimal comma', () => {
-    const result = conversionResult(answer('1 234,50', [['Kurs aratapawudynyň ätiýäçlygy 3%', '12.35'], ['other', '37.04']]));
+    const result = conversionResult(
+      answer('1 234,50', [
+        ['Kurs aratapawudynyň ätiýäçlygy 3%', '12.35'],
+        ['other', '37.04'],
+      ]),
+    );
     expect(result.total).toBe(1283.89);
     expect(result.fees.map((fee) => fee.amountText)).toEqual(['12,35', '37,04']);
   });

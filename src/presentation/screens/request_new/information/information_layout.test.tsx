@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ConvertInfoStateCompleted, ConvertInfoStateFailed } from '@/bloc/data/request/convert_info_bloc';
-import { RequestFormEventAddReceiver, RequestFormEventUpdate, type RequestFormBloc, type RequestFormUpdateFields } from '@/bloc/data/request/request_form_bloc';
+import {
+  RequestFormEventAddReceiver,
+  RequestFormEventUpdate,
+  type RequestFormBloc,
+  type RequestFormUpdateFields,
+} from '@/bloc/data/request/request_form_bloc';
 import { BlocsProvider, type Blocs } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
@@ -50,7 +55,10 @@ async function chooseCurrency(code: string) {
 async function amountRecords(): Promise<string[]> {
   const logs = await AppLogService.getLogs(0);
   // Newest first in the store.
-  return logs.map((log) => log.message).filter((message) => message.startsWith('user enterred amount')).reverse();
+  return logs
+    .map((log) => log.message)
+    .filter((message) => message.startsWith('user enterred amount'))
+    .reverse();
 }
 
 async function addLines() {
@@ -60,7 +68,8 @@ async function addLines() {
   });
 }
 
-const line = (passport: string, amount: number) => new ReceiverRequest({ fullName: `Person ${passport}`, passport, amount, valCode: 'USD' });
+const line = (passport: string, amount: number) =>
+  new ReceiverRequest({ fullName: `Person ${passport}`, passport, amount, valCode: 'USD' });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -173,7 +182,7 @@ describe('InformationLayout', () => {
     expect(form().amountNatVal).toBe(0);
   });
 
-  it('lowering the amount below the recipients\' sum empties the list; raising it keeps the list', async () => {
+  it("lowering the amount below the recipients' sum empties the list; raising it keeps the list", async () => {
     await show({ valCode: 'USD', maxAmount: 500 });
     await addLines();
     expect(field().props.value).toBe(' 500,00');

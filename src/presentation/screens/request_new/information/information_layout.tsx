@@ -1,6 +1,12 @@
 import { useEffect } from 'react';
 import { useBlocState } from '@/bloc/bloc';
-import { ConvertInfoEventGet, ConvertInfoEventReset, ConvertInfoStateCompleted, ConvertInfoStateFailed, ConvertInfoStateLoading } from '@/bloc/data/request/convert_info_bloc';
+import {
+  ConvertInfoEventGet,
+  ConvertInfoEventReset,
+  ConvertInfoStateCompleted,
+  ConvertInfoStateFailed,
+  ConvertInfoStateLoading,
+} from '@/bloc/data/request/convert_info_bloc';
 import { RequestFormEventClearReceivers, RequestFormEventUpdate, type RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { serviceRequestTypes } from '@/bloc/data/request/service_request_types';
 import { useBlocs } from '@/bloc/use_blocs';
@@ -14,7 +20,6 @@ import { conversionResult } from './conversion_result';
 import { InformationView, type ConversionView } from './information_view';
 
 export const conversionDebounceMs = 500;
-
 
 /** A number as the log writes it: always with a point (100 → "100.0"). */
 export function logNumber(value: number): string {
@@ -96,7 +101,9 @@ export function InformationLayout() {
       onTypeOpen={() => {
         requestFormBloc.add(new RequestFormEventUpdate({ typeCode: form.typeCode, type: form.type ?? serviceRequestTypes[0] }));
       }}
-      onTypeChange={(element) => requestFormBloc.add(new RequestFormEventUpdate({ typeCode: element?.id ?? 0, type: element ?? undefined }))}
+      onTypeChange={(element) =>
+        requestFormBloc.add(new RequestFormEventUpdate({ typeCode: element?.id ?? 0, type: element ?? undefined }))
+      }
       currency={currencyOf(form.valCode)}
       onCurrencyOpen={() => requestFormBloc.add(new RequestFormEventUpdate({ valCode: form.valCode ?? 'USD' }))}
       onCurrencyChange={onCurrencyChange}

@@ -14,7 +14,6 @@ import { RecipientView } from './recipient_view';
 export const addDelayMs = 200;
 export const removeDelayMs = 300;
 
-
 /** Step 2 of the wizard: the recipient lines of the form, adding through the selection page. */
 export function RecipientLayout() {
   const { requestFormBloc } = useBlocs();

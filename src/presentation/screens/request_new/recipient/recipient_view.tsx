@@ -69,7 +69,12 @@ export function RecipientView(props: RecipientViewProps) {
 function useAnimatedTo(target: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
-    const run = Animated.timing(value, { toValue: target, duration: animationMs, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    const run = Animated.timing(value, {
+      toValue: target,
+      duration: animationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [target, value]);

@@ -12,7 +12,8 @@ import { useScreenScale } from '@/presentation/ui/screen_scale';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { plainAmount, recipientLine, senderLine } from './summary_lines';
 
-export type LimitView = { kind: 'loading' } | { kind: 'failed'; onRetry: () => void } | { kind: 'checked'; exceeded: boolean } | { kind: 'none' };
+export type LimitView =
+  { kind: 'loading' } | { kind: 'failed'; onRetry: () => void } | { kind: 'checked'; exceeded: boolean } | { kind: 'none' };
 
 /** Step 3: the request as it will be sent, checked against the transfer limits. */
 export function SendRequestView({ form, limit }: { form: RequestFormState; limit: LimitView }) {
@@ -43,7 +44,12 @@ export function SendRequestView({ form, limit }: { form: RequestFormState; limit
       {divider}
       <MyTableRow labelColor={colors.pageAccent} label={t('currencyLabel')} value={form.valCode ?? ''} />
       {divider}
-      <MyTableRow labelColor={colors.pageAccent} label={t('amount')} value={plainAmount(form.maxAmount)} valueColor={limit.exceeded ? colors.errorText : undefined} />
+      <MyTableRow
+        labelColor={colors.pageAccent}
+        label={t('amount')}
+        value={plainAmount(form.maxAmount)}
+        valueColor={limit.exceeded ? colors.errorText : undefined}
+      />
       {limit.exceeded ? (
         <View style={styles.warning} testID="requestNew.limitExceed">
           <MaterialIcons name="error-outline" size={16} color={colors.errorText} />

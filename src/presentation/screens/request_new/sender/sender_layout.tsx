@@ -21,7 +21,11 @@ export function SenderLayout() {
     if (!(state instanceof UserAccountStateSenderInfoCompleted)) return;
     const { fullname, passSer, passNumber } = state.senderInfo;
     requestFormBloc.add(
-      new RequestFormEventUpdate({ senderFullName: fullname, senderPassportSeries: passSer.trim(), senderPassportNumber: passNumber.trim() }),
+      new RequestFormEventUpdate({
+        senderFullName: fullname,
+        senderPassportSeries: passSer.trim(),
+        senderPassportNumber: passNumber.trim(),
+      }),
     );
   });
   useEffect(() => {

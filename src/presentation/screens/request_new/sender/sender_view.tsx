@@ -9,10 +9,7 @@ import { useScreenScale } from '@/presentation/ui/screen_scale';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 
 export type SenderViewState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; onRetry: () => void }
-  | { kind: 'sender'; fullName: string; passport: string }
-  | { kind: 'none' };
+  { kind: 'loading' } | { kind: 'failed'; onRetry: () => void } | { kind: 'sender'; fullName: string; passport: string } | { kind: 'none' };
 
 /** Step 1: the sender as the bank knows him; nothing here can be edited. */
 export function SenderView({ state }: { state: SenderViewState }) {
@@ -54,7 +51,12 @@ function ReadOnlyField({ label, value, testID }: { label: string; value: string;
       </View>
       <InputField paddingVertical={5} marginVertical={0}>
         <View style={styles.value} accessible accessibilityLabel={`${label}: ${value}`}>
-          <LLabel text={value === '' ? label : value} fontSize={FS.p6} color={value === '' ? colors.hint : colors.bodyMedium} testID={testID} />
+          <LLabel
+            text={value === '' ? label : value}
+            fontSize={FS.p6}
+            color={value === '' ? colors.hint : colors.bodyMedium}
+            testID={testID}
+          />
         </View>
       </InputField>
     </View>

@@ -15,10 +15,20 @@ describe('the amount field', () => {
   it.each([
     ['digits shift in from the right', ['1', '2', '3'], {}, [' 0,01', ' 0,12', ' 1,23']],
     ['groups of three integer digits', ['5', '0', '0', '0', '0', '0'], {}, [' 0,05', ' 0,50', ' 5,00', ' 50,00', ' 500,00', ' 5 000,00']],
-    ['deleting shifts back to the right, down to an empty field', ['1', '2', '3', '⌫', '⌫', '⌫'], {}, [' 0,01', ' 0,12', ' 1,23', ' 0,12', ' 0,01', '']],
+    [
+      'deleting shifts back to the right, down to an empty field',
+      ['1', '2', '3', '⌫', '⌫', '⌫'],
+      {},
+      [' 0,01', ' 0,12', ' 1,23', ' 0,12', ' 0,01', ''],
+    ],
     ['leading zeros are not digits', ['0', '0', '7'], {}, ['', '', ' 0,07']],
     ['letters and signs are ignored', ['a', '-', '4'], {}, ['', '', ' 0,04']],
-    ['a typed value above the maximum becomes the maximum', ['6', '0', '0', '0', '1'], { max: 600 }, [' 0,06', ' 0,60', ' 6,00', ' 60,00', ' 600,00']],
+    [
+      'a typed value above the maximum becomes the maximum',
+      ['6', '0', '0', '0', '1'],
+      { max: 600 },
+      [' 0,06', ' 0,60', ' 6,00', ' 60,00', ' 600,00'],
+    ],
     ['a maximum of 0 keeps the field empty', ['5'], { max: 0 }, ['']],
     ['the minimum does not hold while typing', ['5'], { min: 1 }, [' 0,05']],
   ])('%s', (_name, keys, limits, expected) => {

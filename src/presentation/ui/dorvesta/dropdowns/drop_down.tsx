@@ -107,7 +107,14 @@ export function DropDown<T>(props: DropDownProps<T>) {
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="none">
         {/* The area around the list is for the pointer; the keyboard closes the list with Escape. */}
-        <Pressable tabIndex={-1} aria-hidden importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={close} testID="dropdown.barrier" />
+        <Pressable
+          tabIndex={-1}
+          aria-hidden
+          importantForAccessibility="no"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          testID="dropdown.barrier"
+        />
         {open ? (
           <View
             accessibilityRole="menu"
