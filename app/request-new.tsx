@@ -1,5 +1,5 @@
 import { TransitionPage } from '@/presentation/router/transition_page';
-import { RequestNew } from '@/presentation/screens/request_new/request_new';
+import { RequestNew } from '@/presentation/screens/request_new/request_new_screen';
 
 export default function Route() {
   return (

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { RequestsLayout } from '@/presentation/screens/requests/requests_layout';
+import { RequestsLayout } from '@/presentation/screens/requests/requests_view';
 import { ScreenScaleProvider } from '@/presentation/ui/screen_scale';
 import { ThemeSwitcherProvider } from '@/presentation/ui/theme/theme_switcher';
 import { benchRequests, completedState, rowTexts } from './bench_rows';

@@ -1,4 +1,4 @@
-import { ShellLayout } from '@/presentation/screens/shell/shell_layout';
+import { ShellLayout } from '@/presentation/screens/shell/shell_view';
 
 export default function Layout() {
   return <ShellLayout />;

@@ -6,7 +6,7 @@ import { useBlocs } from '@/bloc/use_blocs';
 import { useT } from '@/i18n/translate';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { historyPath } from './account_format';
-import { AccountsLayout } from './accounts_layout';
+import { AccountsLayout } from './accounts_view';
 
 /** The accounts tab: loads the customer's account when it opens; the card leads to its history. */
 export function AccountsScreen() {

@@ -4,7 +4,7 @@ import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization
 import { useBlocs } from '@/bloc/use_blocs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { firstLaunchKey } from '@/presentation/screens/splash/splash_screen';
-import { LanguageSelectLayout } from './language_select_layout';
+import { LanguageSelectLayout } from './language_select_view';
 
 const continueDelayMs = 500;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

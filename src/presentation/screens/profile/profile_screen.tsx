@@ -12,7 +12,7 @@ import { useT } from '@/i18n/translate';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
 import { useKitColors, useThemeSwitcher } from '@/presentation/ui/theme/theme_switcher';
 import { showLanguageDialog } from './language_dialog';
-import { ProfileLayout } from './profile_layout';
+import { ProfileLayout } from './profile_view';
 import { versionPress } from './version_gesture';
 
 const themeSwitchPauseMs = 100;

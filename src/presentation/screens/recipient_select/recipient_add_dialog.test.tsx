@@ -5,7 +5,7 @@ import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
-import { RecipientLayout } from '@/presentation/screens/request_new/recipient/recipient_layout';
+import { RecipientLayout } from '@/presentation/screens/request_new/recipient/recipient_step';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { answers, RoutedService, wizardHolders, wizardPaths } from '@/test_support/wizard_service';

@@ -7,7 +7,7 @@ import { RequestListRequest } from '@/data/entities/request/request_list_request
 import { useT } from '@/i18n/translate';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { openRequestDetails } from './open_request_details';
-import { RequestsLayout } from './requests_layout';
+import { RequestsLayout } from './requests_view';
 
 /** The most the list loads; it never pages further. */
 export const requestsPageSize = 100;

@@ -12,7 +12,7 @@ import type { WebViewController } from '@/platform/web_view';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
 import { showDemoModeDialog } from './demo_mode_dialog';
 import { initialSignInPage, signInPageReducer, type SignInPageEvent } from './sign_in_flags';
-import { SignInWebLayout, type SignInWebViewEvents } from './sign_in_web_layout';
+import { SignInWebLayout, type SignInWebViewEvents } from './sign_in_web_view';
 
 export interface SignInWebScreenProps {
   authorizationUrl: string;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { prefKeys } from '@/data/datasources/prefs/pref_keys';
-import { SplashLayout } from './splash_layout';
+import { SplashLayout } from './splash_view';
 
 export const splashDelayMs = 2000;
 export const firstLaunchKey = prefKeys.firstLaunch;

@@ -5,7 +5,7 @@ import { navigationExtra } from '@/presentation/router/navigation_extra';
 import { leavePage } from '@/presentation/screens/transactions/leave_page';
 import { UnavailableBody } from '@/presentation/screens/transactions/unavailable_body';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
-import { TransactionDetailLayout } from './transaction_detail_layout';
+import { TransactionDetailLayout } from './transaction_detail_view';
 import { transactionDetailsPath, transactionFrom } from './transaction_handoff';
 
 /**

@@ -13,7 +13,7 @@ import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { accountOf } from './history_query';
 import { leavePage } from './leave_page';
-import { TransactionsLayout } from './transactions_layout';
+import { TransactionsLayout } from './transactions_view';
 import { UnavailableBody } from './unavailable_body';
 
 type Query = Record<string, string | string[] | undefined>;

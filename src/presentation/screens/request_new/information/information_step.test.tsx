@@ -14,7 +14,7 @@ import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { answers, RoutedService, wizardHolders, wizardPaths } from '@/test_support/wizard_service';
-import { InformationLayout } from './information_layout';
+import { InformationLayout } from './information_step';
 
 let service: RoutedService;
 let holders: Partial<Blocs>;

@@ -11,7 +11,7 @@ import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { answers, RoutedService, wizardHolders, wizardPaths, type Handler } from '@/test_support/wizard_service';
-import { RequestNew } from './request_new';
+import { RequestNew } from './request_new_screen';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), navigate: jest.fn(), push: jest.fn() };
 const mockBeforeRemove: ((event: { preventDefault: () => void }) => void)[] = [];

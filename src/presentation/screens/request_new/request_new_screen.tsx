@@ -27,11 +27,11 @@ import { showMyDialogOK, showMyDialogYesNo } from '@/presentation/ui/dialogs/my_
 import { buttonPressedText } from '@/presentation/ui/press_log';
 import { canProceed, lastStep, wizardSteps } from './can_proceed';
 import { FailureBody } from './failure_body';
-import { cancelPendingConversion, InformationLayout } from './information/information_layout';
-import { RecipientLayout } from './recipient/recipient_layout';
+import { cancelPendingConversion, InformationLayout } from './information/information_step';
+import { RecipientLayout } from './recipient/recipient_step';
 import { requestBody } from './request_body';
-import { SendRequestLayout } from './send_request/send_request_layout';
-import { SenderLayout } from './sender/sender_layout';
+import { SendRequestLayout } from './send_request/send_request_step';
+import { SenderLayout } from './sender/sender_step';
 import { RequestNewView } from './request_new_view';
 
 export const fadeMs = 200;
