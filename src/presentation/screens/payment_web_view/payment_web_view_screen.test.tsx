@@ -13,7 +13,8 @@ import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { Gate, gatedPaymentBloc } from '@/test_support/gated_holders';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { platformWebViewCalls } from '@/test_support/platform_web_view_mock';
-import { demoPaymentRefusal, PaymentWebViewScreen } from './payment_web_view_screen';
+import { demoPaymentRefusal } from './payment_page_view';
+import { PaymentWebViewScreen } from './payment_web_view_screen';
 
 jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 

@@ -1,20 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/core/consts/config';
-import { useT } from '@/i18n';
-import { AppWebView } from '@/platform/web_view/app_web_view';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
 import type { WebViewAddress, WebViewHttpErrorEvent, WebViewPageEvent, WebViewProgressEvent } from '@/platform/web_view/web_view_types';
-import { MyLoading } from '@/presentation/ui/my_loading';
-import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { leaveScreen } from '../logs/back_app_bar';
 import { decideOnPolicyAddress, isAddressChange } from './policy_address';
+import { PrivacyPolicyView } from './privacy_policy_view';
 
 /** The hosted privacy-policy document; the screen closes as soon as the user leaves the document. */
 export function PrivacyPolicyScreen({ onClose = leaveScreen }: { onClose?: () => void }) {
-  const t = useT();
-  const colors = useKitColors();
   const [controller] = useState(() => new WebViewController());
   const [loaded, setLoaded] = useState(false);
   const shown = useRef(true);
@@ -51,28 +44,13 @@ export function PrivacyPolicyScreen({ onClose = leaveScreen }: { onClose?: () =>
   };
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View style={styles.fill}>
-        <AppWebView
-          controller={controller}
-          title={t('privacyPolicy')}
-          testID="privacy.webview"
-          onLoadProgress={onProgress}
-          onLoadEnd={onLoadEnd}
-          onNavigationStateChange={onAddress}
-          onHttpError={onHttpError}
-        />
-        {!loaded ? (
-          <View style={styles.spinner} pointerEvents="none" testID="privacy.loading">
-            <MyLoading />
-          </View>
-        ) : null}
-      </View>
-    </SafeAreaView>
+    <PrivacyPolicyView
+      controller={controller}
+      loaded={loaded}
+      onLoadProgress={onProgress}
+      onLoadEnd={onLoadEnd}
+      onNavigationStateChange={onAddress}
+      onHttpError={onHttpError}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

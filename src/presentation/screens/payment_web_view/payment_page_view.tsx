@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FS } from '@/core/consts/fs';
+import { useT } from '@/i18n/translate';
+import { AppWebView } from '@/platform/web_view/app_web_view';
+import type { AppWebViewProps } from '@/platform/web_view/web_view_types';
+import { MyButton } from '@/presentation/ui/my_button';
+import { LLabel } from '@/presentation/ui/my_label';
+import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+
+/** What a demo customer sees in place of the card-payment page. */
+export const demoPaymentRefusal =
+  'В вашем регионе недоступен данный вид услуги.\nСервис оплаты работает только на территории Туркменистана';
+
+export type PaymentPageViewProps = Pick<AppWebViewProps, 'controller' | 'onShouldStartLoadWithRequest' | 'onHttpError' | 'onError'> & {
+  /** Demo mode: the gateway's page stays hidden behind the demo refusal. */
+  demo: boolean;
+  /** False for an address that is not the gateway's form: no web view at all, only the refusal. */
+  allowed: boolean;
+  /** The cross in the bar (asks first). */
+  onAskToLeave: () => void;
+  /** The refusal's button (leaves at once). */
+  onClose: () => void;
+};
+
+/** The white page around the gateway's card form: a bar with the cross, then the form or the refusal. */
+export function PaymentPageView({ demo, allowed, onAskToLeave, onClose, ...web }: PaymentPageViewProps) {
+  const t = useT();
+  const colors = useKitColors();
+  const pageHidden = demo || !allowed;
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: '#FFFFFF' }]} testID="payment.page">
+      <View style={styles.bar}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('exitPayment')}
+          onPress={onAskToLeave}
+          style={styles.close}
+          testID="payment.close"
+        >
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </TouchableOpacity>
+        <View accessibilityRole="header" style={styles.title}>
+          <LLabel text={t('appTitle2')} fontSize={FS.p5} color="#000000" maxLines={1} overflow="ellipsis" />
+        </View>
+      </View>
+      <View style={styles.fill}>
+        {allowed ? (
+          <View
+            style={[styles.fill, pageHidden ? styles.hidden : null]}
+            importantForAccessibility={pageHidden ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={pageHidden}
+          >
+            <AppWebView {...web} title={t('appTitle2')} backgroundColor="#FFFFFF" testID="payment.webview" />
+          </View>
+        ) : null}
+        {pageHidden ? (
+          <View style={[styles.refusal, { backgroundColor: colors.card }]} testID="payment.refusal">
+            <LLabel text={demo ? demoPaymentRefusal : t('error')} fontSize={FS.p5} color={colors.primary} textAlign="center" />
+            <View style={{ height: 20 }} />
+            <MyButton label={t('ok')} action={onClose} minWidth={80} backgroundColor={colors.primaryLight} />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    zIndex: 1,
+  },
+  close: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 8 },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  refusal: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
