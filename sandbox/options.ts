@@ -29,6 +29,8 @@ export interface SandboxOptions {
   password?: string;
   /** Lifetime of issued access tokens, in seconds. */
   accessTokenTtlSeconds?: number;
+  /** How long five wrong passwords in a row lock a login, in seconds. */
+  lockSeconds?: number;
   /** Turns on the control API under "/__sandbox/" on the service port. */
   testMode?: boolean;
   /** Country that the geolocation service reports; a code alone is looked up in a small table. */
@@ -65,6 +67,7 @@ export interface ResolvedOptions {
   clientSecret: string;
   password: string;
   accessTokenTtlSeconds: number;
+  lockSeconds: number;
   testMode: boolean;
   country: SandboxCountry;
   log: (line: string) => void;
@@ -82,6 +85,7 @@ const countryNames: Record<string, string> = {
 
 export const defaultPassword = 'sandbox';
 export const defaultAccessTokenTtlSeconds = 3600;
+export const defaultLockSeconds = 15 * 60;
 
 export function countryFor(value: SandboxCountry | string): SandboxCountry {
   if (typeof value !== 'string') return value;
@@ -98,6 +102,7 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     clientSecret: options.clientSecret ?? defaultSettings.clientSecret,
     password: options.password ?? defaultPassword,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? defaultAccessTokenTtlSeconds,
+    lockSeconds: options.lockSeconds ?? defaultLockSeconds,
     testMode: options.testMode ?? false,
     country: countryFor(options.country ?? 'TM'),
     log: options.log ?? (() => undefined),
@@ -138,6 +143,12 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Sandbox
     if (!Number.isInteger(ttl) || ttl < 1)
       throw new Error(`SANDBOX_TOKEN_TTL must be a whole number of seconds, got "${env.SANDBOX_TOKEN_TTL}"`);
     options.accessTokenTtlSeconds = ttl;
+  }
+  if (env.SANDBOX_LOCK_SECONDS) {
+    const seconds = Number(env.SANDBOX_LOCK_SECONDS);
+    if (!Number.isInteger(seconds) || seconds < 1)
+      throw new Error(`SANDBOX_LOCK_SECONDS must be a whole number of seconds, got "${env.SANDBOX_LOCK_SECONDS}"`);
+    options.lockSeconds = seconds;
   }
   options.testMode = env.SANDBOX_TEST_MODE === '1' || env.SANDBOX_TEST_MODE === 'true';
   if (env.SANDBOX_COUNTRY) options.country = env.SANDBOX_COUNTRY;

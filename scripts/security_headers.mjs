@@ -40,6 +40,30 @@ export function contentSecurityPolicy(settings, framedBy = "'none'") {
   ].join('; ');
 }
 
+// Features the app never uses, refused for it and for every frame it shows. Payment and passkeys
+// stay with the browser's default: the card gateway's own page may need them for card checks.
+const unusedFeatures = [
+  'accelerometer',
+  'autoplay',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'picture-in-picture',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+export const permissionsPolicy = unusedFeatures.map((feature) => `${feature}=()`).join(', ');
+
 // The blank page the sign-in and the payment gateway return to is loaded in the app's own frame.
 const framedByTheApp = new Set(['/oauth_redirect', '/oauth_redirect.html']);
 
@@ -51,5 +75,8 @@ export function securityHeaders(settings, pathname) {
     // For browsers that do not know frame-ancestors.
     'x-frame-options': ownFrame ? 'SAMEORIGIN' : 'DENY',
     'x-content-type-options': 'nosniff',
+    // Addresses carry order ids and codes: no page the app opens learns where it came from.
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': permissionsPolicy,
   };
 }

@@ -47,6 +47,9 @@ describe('framing', () => {
       assert.ok(policy.includes(new URL(sandbox.serviceApi).origin), `${path}: the service API may be called`);
       assert.ok(policy.includes(new URL(sandbox.paymentGateway).origin), `${path}: the gateway may be framed`);
       assert.equal(answer.headers.get('x-frame-options'), 'DENY', path);
+      assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', path);
+      assert.match(answer.headers.get('permissions-policy') ?? '', /(^|, )camera=\(\)/, path);
+      assert.match(answer.headers.get('permissions-policy') ?? '', /(^|, )geolocation=\(\)/, path);
     }
     // The redirect page is shown in the app's own frame.
     const redirect = await fetch(`${appUrl()}/oauth_redirect?code=x`);

@@ -7,6 +7,7 @@ import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { startPageSite, type PageSite } from '../support/two_origins';
+import { frameSandbox } from '../../src/platform/web_view/frame_sandbox';
 
 const html = 'text/html; charset=utf-8';
 
@@ -32,6 +33,14 @@ describe('iframe web view layer', () => {
     const bundle = await navigatorBundle();
     signIn = await startPageSite({
       '/authorize': { type: html, body: () => `<!doctype html><title>Sign in</title><main><a href="/consent">Next</a></main>` },
+      '/opener': {
+        type: html,
+        body: () =>
+          `<!doctype html><title>Opener</title><script>
+            const opened = window.open('${app.url}/elsewhere', '_blank');
+            document.title = opened ? 'opened' : 'refused';
+          </script><a id="away" href="${app.url}/elsewhere" target="_blank">Away</a>`,
+      },
       '/consent': {
         type: html,
         body: () =>
@@ -59,6 +68,12 @@ describe('iframe web view layer', () => {
       },
       '/navigator.js': { type: 'text/javascript', body: bundle },
       '/oauth_redirect': { type: html, body: '<!doctype html><title>Signing in</title>' },
+      '/framed': {
+        type: html,
+        body: () => `<!doctype html><html lang="en"><title>App</title>
+          <iframe id="frame" title="Payment page" sandbox="${frameSandbox}" src="${signIn.url}/opener"></iframe></html>`,
+      },
+      '/elsewhere': { type: html, body: '<!doctype html><title>Elsewhere</title>' },
     });
     signInUrl = `${signIn.url}/authorize?client_id=dorvesta-fiz-mob`;
     browser = await launchBrowser();
@@ -113,6 +128,21 @@ describe('iframe web view layer', () => {
     assert.equal(await page.evaluate(() => (window as unknown as { stolen?: string }).stolen), undefined);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { events: string[] }).events), []);
     await page.close();
+  });
+
+  it('lets no page in the frame open a window, by script or by a link', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${app.url}/framed`);
+    const frame = page.frameLocator('#frame');
+    await frame.locator('#away').waitFor();
+    const framed = page.frames().find((f) => f.url().endsWith('/opener'));
+    assert.equal(await framed?.title(), 'refused');
+    await frame.locator('#away').click();
+    // The refused click leaves the frame where it was: its link is still there to read.
+    await frame.locator('#away').waitFor();
+    assert.equal(context.pages().length, 1);
+    await context.close();
   });
 
   it('never loads an address the owner refuses up front', async () => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 // eslint-disable-next-line import/no-named-as-default -- the package's default export is the Provider class
-import Provider, { type Configuration } from 'oidc-provider';
+import Provider, { type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
 import type { ResolvedOptions } from '../options';
 import { corsHeaders } from '../http/cors';
 import { faultBody, type FaultStore } from '../http/faults';
@@ -10,7 +10,9 @@ import { listen, closeServer } from '../http/listen';
 import { adapterFor, MemoryStore } from './memory_adapter';
 import { accountFor, checkCredentials } from './customers_auth';
 import { loginPage } from './login_page';
-import { loginLanguage, loginTexts } from './login_texts';
+import { loginLanguage, loginTexts, type LoginTexts } from './login_texts';
+import { logoutPage, signedOutPage } from './logout_page';
+import { LoginLock } from './login_lock';
 
 export const clientId = 'dorvesta-fiz-mob';
 export const scopes = ['openid', 'profile', 'message.read', 'message.write'];
@@ -23,6 +25,8 @@ export interface AuthServer {
   customerOf(token: string): Promise<string | undefined>;
   /** Ends every access token of a customer; gives how many there were. */
   expireTokensOf(login: string): number;
+  /** Lifts the lock that wrong passwords put on a login; gives whether it was locked or counting. */
+  unlock(login: string): boolean;
   reset(): void;
   close(): Promise<void>;
 }
@@ -31,6 +35,22 @@ const interactionPath = /^\/interaction\/([\w-]+)(\/login)?$/;
 
 function redirectUrisFor(options: ResolvedOptions): string[] {
   return [`${options.redirectScheme}://oauth_redirect`, ...options.webOrigins.map((origin) => `${origin}/oauth_redirect`)];
+}
+
+/** Paths as the bank's own authorisation server has them. */
+export const authPaths = {
+  authorization: '/oauth2/authorize',
+  token: '/oauth2/token',
+  userinfo: '/userinfo',
+  revocation: '/oauth2/revoke',
+  endSession: '/connect/logout',
+} as const;
+
+// The app calls these from its web build's origin.
+const corsPaths = new Set<string>([authPaths.userinfo, authPaths.token, authPaths.revocation]);
+
+function textsOf(ctx: { get(header: string): string }): LoginTexts {
+  return loginTexts[loginLanguage(ctx.get('accept-language'))];
 }
 
 function configuration(options: ResolvedOptions, store: MemoryStore, redirectUris: string[]): Configuration {
@@ -45,6 +65,7 @@ function configuration(options: ResolvedOptions, store: MemoryStore, redirectUri
         grant_types: ['authorization_code'],
         response_types: ['code'],
         redirect_uris: redirectUris,
+        post_logout_redirect_uris: redirectUris,
       },
     ],
     findAccount: (_ctx, id) => accountFor(id),
@@ -53,7 +74,13 @@ function configuration(options: ResolvedOptions, store: MemoryStore, redirectUri
       profile: ['preferred_username', 'given_name', 'middle_name', 'name', 'nickname', 'family_name'],
     },
     scopes,
-    routes: { authorization: '/oauth2/authorize', token: '/oauth2/token', userinfo: '/userinfo' },
+    routes: {
+      authorization: authPaths.authorization,
+      token: authPaths.token,
+      userinfo: authPaths.userinfo,
+      revocation: authPaths.revocation,
+      end_session: authPaths.endSession,
+    },
     pkce: { required: () => true },
     ttl: {
       AccessToken: () => options.accessTokenTtlSeconds,
@@ -66,7 +93,21 @@ function configuration(options: ResolvedOptions, store: MemoryStore, redirectUri
     interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
     clientBasedCORS: (_ctx, origin) => options.webOrigins.includes(origin),
     cookies: { keys: [randomBytes(32).toString('hex')] },
-    features: { devInteractions: { enabled: false } },
+    features: {
+      devInteractions: { enabled: false },
+      // RFC 7009: a revoked access token ends its grant, so the service refuses it at once.
+      revocation: { enabled: true },
+      rpInitiatedLogout: {
+        enabled: true,
+        logoutSource: (ctx: KoaContext, form: string) => {
+          const askedByTheApp = ctx.oidc.client?.clientId === clientId;
+          ctx.body = logoutPage(form, textsOf(ctx), askedByTheApp);
+        },
+        postLogoutSuccessSource: (ctx: KoaContext) => {
+          ctx.body = signedOutPage(textsOf(ctx));
+        },
+      },
+    },
   };
 }
 
@@ -78,9 +119,26 @@ async function grantFor(provider: Provider, accountId: string, existingId?: stri
   return grant.save();
 }
 
+type KoaContext = KoaContextWithOIDC & { get(header: string): string };
+
+/**
+ * The client is one of the bank's own, with its redirect addresses written out in full: the
+ * provider's native-client rule (any port of a loopback address) does not fit the web build.
+ */
+function requireExactRedirects(provider: Provider): void {
+  const client = provider.Client.prototype;
+  client.redirectUriAllowed = function (this: { redirectUris: string[] }, value: string) {
+    return this.redirectUris.includes(value);
+  };
+  client.postLogoutRedirectUriAllowed = function (this: { postLogoutRedirectUris?: string[] }, value: string) {
+    return (this.postLogoutRedirectUris ?? []).includes(value);
+  };
+}
+
 async function handleInteraction(
   provider: Provider,
   options: ResolvedOptions,
+  lock: LoginLock,
   req: IncomingMessage,
   res: ServerResponse,
   uid: string,
@@ -111,12 +169,21 @@ async function handleInteraction(
   }
   const form = await readForm(req);
   const phone = form.get('phone') ?? '';
+  const lockedFor = lock.lockedFor(phone);
+  if (lockedFor > 0) {
+    options.log(`auth: sign-in for "${phone.slice(0, 20)}" refused, locked`);
+    send(200, loginPage(action, { phone, error: texts.locked(Math.ceil(lockedFor / 60)), texts }));
+    return;
+  }
   const customer = checkCredentials(phone, form.get('password') ?? '', options.password);
   if (!customer) {
     options.log(`auth: failed sign-in for "${phone.slice(0, 20)}"`);
-    send(200, loginPage(action, { phone, error: texts.wrongCredentials, texts }));
+    const locks = lock.failed(phone);
+    const error = locks > 0 ? texts.locked(Math.ceil(locks / 60)) : texts.wrongCredentials;
+    send(200, loginPage(action, { phone, error, texts }));
     return;
   }
+  lock.succeeded(phone);
   options.log(`auth: ${customer.login} signed in`);
   const grantId = await grantFor(provider, customer.login, details.grantId);
   await provider.interactionFinished(
@@ -129,6 +196,7 @@ async function handleInteraction(
 
 export async function startAuthServer(options: ResolvedOptions, faults: FaultStore, port: number): Promise<AuthServer> {
   const store = new MemoryStore();
+  const lock = new LoginLock(options.lockSeconds);
   const redirectUris = redirectUrisFor(options);
   let provider: Provider | undefined;
   let providerCallback: ((req: IncomingMessage, res: ServerResponse) => void) | undefined;
@@ -139,8 +207,7 @@ export async function startAuthServer(options: ResolvedOptions, faults: FaultSto
       const path = (req.url ?? '/').split('?')[0];
       // The web build shows these pages in a frame of its own origin.
       res.setHeader('content-security-policy', `frame-ancestors ${frameAncestors}`);
-      const corsRoute = path === '/userinfo' || path === '/oauth2/token';
-      if (corsRoute) {
+      if (corsPaths.has(path)) {
         for (const [name, value] of Object.entries(corsHeaders(req.headers.origin, options.webOrigins))) res.setHeader(name, value);
         if (req.method === 'OPTIONS') {
           res.writeHead(204).end();
@@ -155,7 +222,7 @@ export async function startAuthServer(options: ResolvedOptions, faults: FaultSto
       }
       const interaction = interactionPath.exec(path);
       if (interaction && provider) {
-        await handleInteraction(provider, options, req, res, interaction[1], interaction[2] !== undefined);
+        await handleInteraction(provider, options, lock, req, res, interaction[1], interaction[2] !== undefined);
         return;
       }
       providerCallback?.(req, res);
@@ -171,6 +238,7 @@ export async function startAuthServer(options: ResolvedOptions, faults: FaultSto
   const address = await listen(server, port);
   const url = `http://127.0.0.1:${address}`;
   provider = new Provider(url, configuration(options, store, redirectUris));
+  requireExactRedirects(provider);
   providerCallback = provider.callback();
   const activeProvider = provider;
 
@@ -180,8 +248,10 @@ export async function startAuthServer(options: ResolvedOptions, faults: FaultSto
     redirectUris,
     async customerOf(token) {
       if (!token) return undefined;
+      // A revoked token, or one whose grant a sign-out ended, is gone from the store.
       const accessToken = await activeProvider.AccessToken.find(token);
       if (!accessToken || accessToken.isExpired || accessToken.clientId !== clientId) return undefined;
+      if (!accessToken.grantId || !(await activeProvider.Grant.find(accessToken.grantId))) return undefined;
       return accessToken.accountId;
     },
     expireTokensOf(login) {
@@ -189,8 +259,10 @@ export async function startAuthServer(options: ResolvedOptions, faults: FaultSto
       for (const { key } of tokens) store.delete(key);
       return tokens.length;
     },
+    unlock: (login) => lock.lift(login),
     reset() {
       store.clear();
+      lock.clear();
     },
     close: () => closeServer(server),
   };

@@ -7,6 +7,13 @@ export interface LoginTexts {
   readonly submit: string;
   readonly wrongCredentials: string;
   readonly refused: string;
+  /** After five wrong passwords in a row: the number may not sign in for this many minutes. */
+  readonly locked: (minutes: number) => string;
+  readonly signOutTitle: string;
+  readonly signOutQuestion: string;
+  readonly signOutYes: string;
+  readonly signOutNo: string;
+  readonly signedOut: string;
 }
 
 export const loginTexts: Record<'tk' | 'ru', LoginTexts> = {
@@ -18,6 +25,12 @@ export const loginTexts: Record<'tk' | 'ru', LoginTexts> = {
     submit: 'Girmek',
     wrongCredentials: 'Telefon belgisi ýa-da açar sözi nädogry.',
     refused: 'Bu haýyş kabul edilmeýär.',
+    locked: (minutes) => `Açar sözi yzly-yzyna bäş gezek nädogry girizildi. Bu belgi bilen giriş ${minutes} minutlap ýapyk.`,
+    signOutTitle: 'Veltara bank – çykyş',
+    signOutQuestion: 'Veltara bankdan çykmak isleýärsiňizmi?',
+    signOutYes: 'Hawa, çykmak',
+    signOutNo: 'Ýok, galmak',
+    signedOut: 'Siz çykdyňyz.',
   },
   ru: {
     lang: 'ru',
@@ -27,6 +40,12 @@ export const loginTexts: Record<'tk' | 'ru', LoginTexts> = {
     submit: 'Войти',
     wrongCredentials: 'Неверный номер телефона или пароль.',
     refused: 'Этот запрос не принимается.',
+    locked: (minutes) => `Пароль введён неверно пять раз подряд. Вход с этим номером закрыт на ${minutes} мин.`,
+    signOutTitle: 'Банк Veltara – выход',
+    signOutQuestion: 'Выйти из банка Veltara?',
+    signOutYes: 'Да, выйти',
+    signOutNo: 'Нет, остаться',
+    signedOut: 'Вы вышли.',
   },
 };
 

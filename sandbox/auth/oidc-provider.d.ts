@@ -61,6 +61,7 @@ declare module 'oidc-provider' {
   export interface AccessToken {
     jti: string;
     accountId: string;
+    grantId?: string;
     clientId: string;
     scope?: string;
     exp?: number;
@@ -75,6 +76,7 @@ declare module 'oidc-provider' {
 
   export interface OIDCContext {
     route: string;
+    entities: Record<string, unknown>;
     client?: Client;
     result?: { consent?: { grantId?: string } };
     session: { accountId?: string; grantIdFor(clientId: string): string | undefined };
@@ -120,9 +122,17 @@ declare module 'oidc-provider' {
     [key: string]: unknown;
   }
 
+  export interface ClientStatic {
+    prototype: {
+      redirectUriAllowed(value: string): boolean;
+      postLogoutRedirectUriAllowed(value: string): boolean;
+    };
+  }
+
   class Provider {
     constructor(issuer: string, configuration?: Configuration);
     readonly issuer: string;
+    readonly Client: ClientStatic;
     readonly AccessToken: AccessTokenStatic;
     readonly Grant: GrantConstructor;
     callback(): (req: IncomingMessage, res: ServerResponse) => void;

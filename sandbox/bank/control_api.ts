@@ -50,6 +50,12 @@ export function registerControlApi(app: FastifyInstance, { bank, auth, faults }:
     return { expired: auth.expireTokensOf(login) };
   });
 
+  // Journeys that try wrong passwords give the login back to the next one.
+  app.post('/__sandbox/customers/:login/unlock', async (request) => {
+    const { login } = request.params as { login: string };
+    return { unlocked: auth.unlock(login) };
+  });
+
   app.post('/__sandbox/requests/:id/status', async (request, reply) => {
     const { id } = request.params as { id: string };
     const status = (request.body as Record<string, unknown> | null)?.status;

@@ -68,12 +68,10 @@ export interface SignInResult {
   tokens: oauth.TokenEndpointResponse;
 }
 
-/** The app's whole sign-in: authorise with PKCE, sign in on the bank's form, exchange the code. */
-export async function signIn(issuer: string, redirectUri: string, login: string, password = 'sandbox'): Promise<SignInResult> {
-  const as = authorizationServer(issuer);
-  const client: oauth.Client = { client_id: clientId };
+/** The start of a grant: the authorisation address with a fresh PKCE pair, and no "prompt". */
+export async function authorization(issuer: string, redirectUri: string): Promise<{ url: string; verifier: string }> {
   const verifier = oauth.generateRandomCodeVerifier();
-  const authorize = new URL(as.authorization_endpoint!);
+  const authorize = new URL(authorizationServer(issuer).authorization_endpoint!);
   authorize.search = new URLSearchParams({
     response_type: 'code',
     client_id: clientId,
@@ -82,18 +80,14 @@ export async function signIn(issuer: string, redirectUri: string, login: string,
     code_challenge_method: 'S256',
     scope: 'openid profile message.read message.write',
   }).toString();
-  const jar = new CookieJar();
-  const toForm = await follow(jar, await browse(jar, authorize.toString()), issuer, redirectUri);
-  if (!toForm.page) throw new Error(`no sign-in page, sent to ${toForm.redirect}`);
-  const action = /action="([^"]+)"/.exec(await toForm.page.text())?.[1];
-  if (!action) throw new Error('the sign-in page has no form');
-  const submitted = await browse(jar, new URL(action, issuer).toString(), { phone: login, password });
-  const back = await follow(jar, submitted, issuer, redirectUri);
-  if (!back.redirect) {
-    const shown = /id="login\.error">([^<]*)</.exec((await back.page?.text()) ?? '')?.[1];
-    throw new Error(`sign-in did not return to the app (status ${back.page?.status}, message: ${shown})`);
-  }
-  const params = oauth.validateAuthResponse(as, client, new URL(back.redirect), oauth.skipStateCheck);
+  return { url: authorize.toString(), verifier };
+}
+
+/** Trades the code of a redirect for tokens, as the app does. */
+export async function exchange(issuer: string, redirectUri: string, redirect: string, verifier: string): Promise<SignInResult> {
+  const as = authorizationServer(issuer);
+  const client: oauth.Client = { client_id: clientId };
+  const params = oauth.validateAuthResponse(as, client, new URL(redirect), oauth.skipStateCheck);
   const response = await oauth.authorizationCodeGrantRequest(
     as,
     client,
@@ -105,4 +99,31 @@ export async function signIn(issuer: string, redirectUri: string, login: string,
   );
   const tokens = await oauth.processAuthorizationCodeResponse(as, client, response);
   return { accessToken: tokens.access_token, tokens };
+}
+
+/** The message the sign-in page shows, if any. */
+export function loginError(html: string): string | undefined {
+  return /id="login\.error">([^<]*)</.exec(html)?.[1];
+}
+
+/** The app's whole sign-in: authorise with PKCE, sign in on the bank's form, exchange the code. */
+export async function signIn(
+  issuer: string,
+  redirectUri: string,
+  login: string,
+  password = 'sandbox',
+  jar: CookieJar = new CookieJar(),
+): Promise<SignInResult> {
+  const { url, verifier } = await authorization(issuer, redirectUri);
+  const toForm = await follow(jar, await browse(jar, url), issuer, redirectUri);
+  if (!toForm.page) throw new Error(`no sign-in page, sent to ${toForm.redirect}`);
+  const action = /action="([^"]+)"/.exec(await toForm.page.text())?.[1];
+  if (!action) throw new Error('the sign-in page has no form');
+  const submitted = await browse(jar, new URL(action, issuer).toString(), { phone: login, password });
+  const back = await follow(jar, submitted, issuer, redirectUri);
+  if (!back.redirect) {
+    const shown = loginError((await back.page?.text()) ?? '');
+    throw new Error(`sign-in did not return to the app (status ${back.page?.status}, message: ${shown})`);
+  }
+  return exchange(issuer, redirectUri, back.redirect, verifier);
 }

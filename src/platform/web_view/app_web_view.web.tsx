@@ -3,11 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { configuredAddressRule } from './configured_address_rule';
 import { FrameNavigator, iframeHandle } from './frame_navigator';
 import { useDriverBinding } from './driver_binding';
+import { frameSandbox } from './frame_sandbox';
 import type { AppWebViewCallbacks, AppWebViewHandle, AppWebViewProps, WebViewDriver } from './web_view_types';
-
-// Scripts, forms and the pages' own cookies work; what is left out (top navigation) keeps an
-// embedded page from taking the app itself elsewhere.
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 
 function hostOf(url: string | undefined): string {
   try {
