@@ -37,15 +37,26 @@ export interface AppBarButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
+  /** The icon's colour where the bar is not the themed app bar. */
+  color?: string;
+  disabled?: boolean;
 }
 
 /** An icon button in the app bar; the icon is decoration, the label says what it does. */
-export function AppBarButton({ icon, label, onPress, testID }: AppBarButtonProps) {
+export function AppBarButton({ icon, label, onPress, testID, color, disabled }: AppBarButtonProps) {
   const colors = useKitColors();
   return (
-    <KitPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={() => styles.button}>
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={() => [styles.button, disabled && styles.disabled]}
+    >
       <Decorative>
-        <MaterialIcons name={icon} size={24} color={colors.appBarForeground} />
+        <MaterialIcons name={icon} size={24} color={color ?? colors.appBarForeground} />
       </Decorative>
     </KitPressable>
   );
@@ -66,5 +77,6 @@ const styles = StyleSheet.create({
   fixed: { height: 56 },
   growing: { minHeight: 56 },
   button: { padding: 8, marginRight: 4 },
+  disabled: { opacity: 0.4 },
   title: { flex: 1, paddingHorizontal: 8 },
 });

@@ -6,6 +6,7 @@ export interface KitPressableProps {
   accessibilityLabel: string;
   accessibilityState?: AccessibilityState;
   onPress: () => void;
+  disabled?: boolean;
   style?: (state: { pressed: boolean; hovered: boolean; focused: boolean }) => StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
@@ -30,6 +31,7 @@ export function KitPressable(props: KitPressableProps) {
       {...(Platform.OS === 'web' && props.lang ? ({ lang: props.lang } as object) : null)}
       testID={props.testID}
       onPress={props.onPress}
+      disabled={props.disabled}
       {...(spaceRoles.has(props.accessibilityRole) ? spaceKeyHandler(props.onPress) : null)}
       style={
         props.style

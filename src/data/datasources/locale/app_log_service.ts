@@ -25,6 +25,18 @@ export class AppLogService {
     return store.getLogs(offset);
   }
 
+  /** How many records the box holds. */
+  static count(): number {
+    if (!store) throw new Error(notInitialized);
+    return store.count;
+  }
+
+  /** Records `from` to `to` (exclusive) counted from the oldest, oldest first: for an export. */
+  static async getRange(from: number, to: number): Promise<AppLog[]> {
+    if (!store) throw new Error(notInitialized);
+    return store.range(from, to);
+  }
+
   /** Forgets the open box, as a new process would (tests). */
   static reset(): void {
     store = undefined;

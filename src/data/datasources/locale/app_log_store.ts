@@ -96,9 +96,11 @@ export class AppLogStore {
     return (await this.range(Math.max(0, newest - logPageSize), newest)).reverse();
   }
 
-  /** Records `from` (inclusive) to `to` (exclusive) in stored order, read in one piece. */
-  private async range(from: number, to: number): Promise<AppLog[]> {
-    if (from >= to) return [];
+  /** Records `from` (inclusive) to `to` (exclusive) in stored order, oldest first, read in one piece. */
+  async range(from: number, to: number): Promise<AppLog[]> {
+    from = Math.max(0, Math.floor(from));
+    to = Math.min(this.count, Math.floor(to));
+    if (!(from < to)) return [];
     const start = this.offsets[from];
     const bytes = await this.file.read(start, this.offsets[to - 1] + this.lengths[to - 1] - start);
     const logs: AppLog[] = [];

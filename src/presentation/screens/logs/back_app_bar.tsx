@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n';
@@ -21,6 +22,8 @@ export interface BackAppBarProps {
   color?: string;
   onBack?: () => void;
   testID?: string;
+  /** Actions after the title. */
+  trailing?: ReactNode;
 }
 
 /** The app bar of the pages above the shell: a back arrow and a title. */
@@ -44,6 +47,7 @@ export function BackAppBar(props: BackAppBarProps) {
       <PageHeading style={styles.title}>
         <LLabel text={props.title} fontSize={FS.p5} color={color} fontFamily={appFontFamily} maxLines={1} overflow="ellipsis" />
       </PageHeading>
+      {props.trailing}
     </View>
   );
 }

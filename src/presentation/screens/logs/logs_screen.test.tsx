@@ -1,10 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { t as translated } from '@/i18n';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { atListEnd, logKindLook } from './log_kinds';
 import { LogsScreen } from './logs_screen';
+
+// The share sheet (a download on the web) is the platform's; the screen hands it the file.
+const mockShared: { name: string; text: string; title: string }[] = [];
+let mockShareFails = false;
+jest.mock('@/platform/share/share_text_file', () => ({
+  shareTextFile: async (name: string, text: string, title: string) => {
+    if (mockShareFails) throw new Error('no share sheet');
+    mockShared.push({ name, text, title });
+  },
+}));
 
 async function logWith(count: number, typeOf: (i: number) => AppLogType = () => AppLogType.info) {
   AppLogService.reset();
@@ -112,5 +123,42 @@ describe('log viewer helpers', () => {
         contentOffset: { x: 0, y: 0 },
       } as never),
     ).toBe(true);
+  });
+
+  describe('share log', () => {
+    beforeEach(() => {
+      mockShared.length = 0;
+      mockShareFails = false;
+    });
+
+    it('hands the whole log, newest last, to the share sheet as a text file', async () => {
+      await logWith(45, (i) => (i % 2 ? AppLogType.tap : AppLogType.network));
+      render(<LogsScreen />, { wrapper: KitWrapper });
+      await waitFor(() => expect(shownRecords()).toBe(20));
+      await act(async () => fireEvent.press(screen.getByTestId('logs.share')));
+      await waitFor(() => expect(mockShared).toHaveLength(1));
+      const lines = mockShared[0].text.trimEnd().split('\n');
+      expect(lines).toHaveLength(45);
+      expect(lines[0]).toMatch(/\[tap\] record 1$/);
+      expect(lines[44]).toMatch(/\[tap\] record 45$/);
+      expect(mockShared[0].name).toMatch(/^veltara-log-\d{8}-\d{6}\.txt$/);
+      expect(mockShared[0].title).toBe(screen.getByTestId('logs.share').props.accessibilityLabel);
+      expect(screen.queryByTestId('logs.export.status')).toBeNull();
+    });
+
+    it.each([
+      ['an empty log says so and shares nothing', 0, false, 'logExportEmpty'],
+      ['a share sheet that fails says so', 3, true, 'logExportFailed'],
+    ])('%s', async (_case, count, fails, key) => {
+      await logWith(count);
+      mockShareFails = fails;
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(<LogsScreen />, { wrapper: KitWrapper });
+      await act(async () => fireEvent.press(screen.getByTestId('logs.share')));
+      await waitFor(() => expect(screen.getByTestId('logs.export.status')).toBeTruthy());
+      expect(screen.getByTestId('logs.export.status')).toHaveTextContent(translated(key));
+      expect(mockShared).toHaveLength(0);
+      error.mockRestore();
+    });
   });
 });

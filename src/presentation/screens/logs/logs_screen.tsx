@@ -9,9 +9,12 @@ import { useT } from '@/i18n';
 import { LLabel } from '@/presentation/ui/my_label';
 import { withOpacity } from '@/presentation/ui/theme/colors';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { AppBarButton } from '@/presentation/ui/app_bar';
+import { ProgressBar } from '@/presentation/ui/progress_bar';
 import { BackAppBar } from './back_app_bar';
 import { atListEnd, logKindLook, logSubtitle, type ScrollEvent } from './log_kinds';
 import { firstLogPage, LogPager, type LogPage } from './log_pager';
+import { useLogExport, type LogExportState } from './use_log_export';
 
 const monospace = 'monospace';
 
@@ -21,6 +24,7 @@ export function LogsScreen() {
   const colors = useKitColors();
   const [state, setState] = useState<LogPage>(firstLogPage);
   const pager = useRef<LogPager | undefined>(undefined);
+  const logExport = useLogExport(t('shareLog'));
 
   useEffect(() => {
     let shown = true;
@@ -41,7 +45,22 @@ export function LogsScreen() {
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} edges={['top', 'bottom']}>
-      <BackAppBar title={t('appLog')} background={colors.card} color={colors.bodyMedium} />
+      <BackAppBar
+        title={t('appLog')}
+        background={colors.card}
+        color={colors.bodyMedium}
+        trailing={
+          <AppBarButton
+            icon="share"
+            label={t('shareLog')}
+            color={colors.bodyMedium}
+            disabled={logExport.state.kind === 'running'}
+            onPress={() => void logExport.start()}
+            testID="logs.share"
+          />
+        }
+      />
+      <LogExportStatus state={logExport.state} />
       {state.records.length === 0 && state.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.progress} testID="logs.loading" />
@@ -68,6 +87,19 @@ export function LogsScreen() {
         </ScrollView>
       )}
     </SafeAreaView>
+  );
+}
+
+function LogExportStatus({ state }: { state: LogExportState }) {
+  const t = useT();
+  const colors = useKitColors();
+  if (state.kind === 'running')
+    return <ProgressBar value={state.done} color={colors.progress} label={t('logExporting')} testID="logs.export.progress" />;
+  if (state.kind === 'idle') return null;
+  return (
+    <View style={styles.status} role="alert" testID="logs.export.status">
+      <LLabel text={t(state.kind === 'empty' ? 'logExportEmpty' : 'logExportFailed')} fontSize={FS.p8} color={colors.bodyMedium} />
+    </View>
   );
 }
 
@@ -105,6 +137,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 10 },
+  status: { paddingHorizontal: 16, paddingVertical: 8 },
   footer: { alignItems: 'center', paddingVertical: 10 },
   row: { paddingHorizontal: 10, paddingVertical: 5 },
   separator: { height: 0.7, backgroundColor: withOpacity(0xffffffff, 50) },
