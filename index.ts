@@ -1,4 +1,6 @@
-// `@expo/metro-runtime` first, as expo-router's own entry does (fast refresh on the web).
+// Before any other module: Hermes lacks WebCrypto, and the request id and the encryption need it.
+import './src/platform/random_values';
+// Then `@expo/metro-runtime`, first as in expo-router's own entry (fast refresh on the web).
 import '@expo/metro-runtime';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { main } from './src/main';

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import * as oauth from 'oauth4webapi';
 import { defaultSettings } from '../../src/core/consts/defaults';
 import { httpFetch } from './http_fetch';
@@ -76,7 +77,8 @@ export async function authorization(issuer: string, redirectUri: string): Promis
     response_type: 'code',
     client_id: clientId,
     redirect_uri: redirectUri,
-    code_challenge: await oauth.calculatePKCECodeChallenge(verifier),
+    // Node's own hash: the app's tests run this browser where no WebCrypto exists (as on Hermes).
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
     code_challenge_method: 'S256',
     scope: 'openid profile message.read message.write',
   }).toString();

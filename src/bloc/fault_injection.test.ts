@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // Faults the sandbox bank injects through its control API, over every endpoint the screens use,
 // through the real clients, remotes, repositories and state holders: each fault ends in the state
 // the failure model gives, never in an endless load, and only a 401 costs the stored session.

@@ -1,4 +1,5 @@
 // Test support: a real node:http server standing in for the service API, and a client aimed at it.
+import { Buffer } from 'node:buffer';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { encryptString } from '@/core/helpers/encrypt';

@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { config } from '@/core/consts/config';
 import { debugConsole } from '@/core/diagnostics/console_store';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { Failure } from '@/core/error/failure';
 import { DecodingError } from '@/data/entities/common/decode';
 import { ConvertInfoRequest } from '@/data/entities/request/convert_info_request';

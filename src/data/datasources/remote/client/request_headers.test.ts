@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // What leaves the client through fetch against what the debug console shows.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

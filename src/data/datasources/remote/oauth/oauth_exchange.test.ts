@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The grant against the sandbox bank's real authorisation server, the way the sign-in page
 // drives it: authorize, the phone-and-password form, the redirect, the token request.
 import { Failure } from '@/core/error/failure';
@@ -39,7 +38,7 @@ async function signInAtServer(pkce: PkcePair, login = { phone, password }): Prom
       redirect: 'manual',
       headers: { ...(init.headers as Record<string, string>), cookie: [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') },
     });
-    const setCookies = (response.headers as unknown as { raw(): Record<string, string[]> }).raw()['set-cookie'] ?? [];
+    const setCookies = response.headers.getSetCookie();
     for (const line of setCookies) {
       const [pair] = line.split(';');
       const at = pair.indexOf('=');

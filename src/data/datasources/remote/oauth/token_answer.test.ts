@@ -1,4 +1,4 @@
-/** @jest-environment node */
+import { Buffer } from 'node:buffer';
 // The code exchange against a token endpoint on a real local server, answering as each case says.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
