@@ -56,6 +56,9 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The web files' logic runs in Node (its Uint8Array, structuredClone and WebCrypto are a
+      // browser's); a test of the page itself asks for jsdom in its docblock.
+      testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       setupFiles: ['<rootDir>/jest.setup.ts'],

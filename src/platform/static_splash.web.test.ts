@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 // The page's own splash (public/index.html) in the web build's DOM.
 
 function pageWithSplash(): void {
