@@ -1,6 +1,6 @@
-import { Bloc, sequential, type Emitter } from '@/bloc/bloc';
+import { Bloc, sequential } from '@/bloc/bloc';
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 
 export class RouterEvent {
   /** The route's full path pattern, without the query. */
@@ -11,23 +11,18 @@ export class RouterEvent {
   }
 }
 
+/** Its only state: nobody watches the navigation log, so nothing is emitted. */
 export class RouterState {}
 
 /** The navigation log: one record per page built, kept in the order the pages were built. */
 export class RouterBloc extends Bloc<RouterEvent, RouterState> {
-  constructor(private readonly log: (message: string, type: AppLogType) => Promise<void> = (m, t) => AppLogService.addLog(m, t)) {
+  /** `log` resolves once the record is stored or refused; a full or broken log store never stops navigation. */
+  constructor(private readonly log: (message: string, type: AppLogType) => Promise<void> = writeLog) {
     super(new RouterState());
     this.on(RouterEvent, this.onRoute, sequential());
   }
 
-  private onRoute = async (event: RouterEvent, emit: Emitter<RouterState>) => {
-    console.log(`event.newRoute: ${event.newRoute}`);
-    try {
-      await this.log(event.newRoute, AppLogType.navigation);
-    } catch (error) {
-      // A full or broken log store must not stop navigation.
-      console.error('could not write the navigation record', error);
-    }
-    emit(new RouterState());
+  private onRoute = async (event: RouterEvent) => {
+    await this.log(event.newRoute, AppLogType.navigation);
   };
 }

@@ -1,6 +1,6 @@
 import { array, pipe, transform } from 'valibot';
 import { parseRuDateTime } from '@/core/ext/date_time';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { decodeWith } from '../common/decode';
 import { anyJson, bool, int, jsonObject, optionalText, real, text, type JsonValue } from '../common/json_fields';
@@ -109,7 +109,7 @@ export class RequestData implements RequestDataFields {
       return parseCreatedAt(this.createdAtText);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      AppLogService.addLog(`RequestData.createdAt parse error: ${message}`, AppLogType.error).catch(() => {});
+      void writeLog(`RequestData.createdAt parse error: ${message}`, AppLogType.error);
       return new Date();
     }
   }

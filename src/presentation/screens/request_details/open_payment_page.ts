@@ -1,9 +1,9 @@
 import { isPaymentFormUrl } from '@/core/helpers/payment_form_url';
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { paymentWebViewHref, type PaymentWebViewQuery } from '@/presentation/router/payment_web_view_query';
 
-const logError = (message: string) => AppLogService.addLog(message, AppLogType.error).catch(() => undefined);
+const logError = (message: string) => writeLog(message, AppLogType.error);
 
 /** The record of a form address that is not the payment gateway's: it is never opened. */
 export function refusedFormUrlText(url: string): string {

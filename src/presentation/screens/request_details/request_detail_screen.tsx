@@ -20,7 +20,7 @@ import {
 import { useBlocs } from '@/bloc/use_blocs';
 import { isPaymentFormUrl } from '@/core/helpers/payment_form_url';
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
 import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
 import type { RequestData } from '@/data/entities/request/request_data';
@@ -91,7 +91,7 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
       openPaymentPage({ requestId: request.id, orderId: request.ecommerceOrderId, paymentFormUrl: stored }, (href) => router.push(href));
       return;
     }
-    if (stored) AppLogService.addLog(refusedFormUrlText(stored), AppLogType.error).catch(() => undefined);
+    if (stored) void writeLog(refusedFormUrlText(stored), AppLogType.error);
     paymentBlocPayment.add(new PaymentEventOrderCreate({ request: new CreateOrderRequest({ payment: request.id, lang: 'ru' }) }));
   };
 

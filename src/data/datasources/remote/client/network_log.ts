@@ -1,5 +1,5 @@
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { debugConsole } from '@/core/diagnostics/console_store';
 import { describeValue } from './describe_value';
 import { requestUri, type ClientAnswer, type HttpRequest } from './http_request';
@@ -43,7 +43,7 @@ export async function logResponse(answer: ClientAnswer): Promise<void> {
   guarded('answer', () => {
     const uri = requestUri(answer.request);
     // Not awaited: the caller should not wait for the disk.
-    AppLogService.addLog(`${answer.request.method}/${answer.status} ${uri}`, AppLogType.network).catch(() => {});
+    void writeLog(`${answer.request.method}/${answer.status} ${uri}`, AppLogType.network);
     debugConsole.addResponse({
       id: answer.request.headers[requestIdHeader] ?? '',
       statusCode: answer.status,
