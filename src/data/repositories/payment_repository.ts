@@ -17,7 +17,7 @@ export class PaymentRepository {
     return this.remote.checkPayment(request);
   }
 
-  transactionsGet(request: TransactionListRequest): Promise<Transaction[] | null> {
+  transactionsGet(request: TransactionListRequest): Promise<readonly Transaction[] | null> {
     return this.remote.transactionsGet(request);
   }
 }

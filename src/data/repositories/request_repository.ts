@@ -21,7 +21,7 @@ export class RequestRepository {
     return this.remote.createRequest(data);
   }
 
-  receivers(): Promise<RequestReceiver[] | null> {
+  receivers(): Promise<readonly RequestReceiver[] | null> {
     return this.remote.receivers();
   }
 

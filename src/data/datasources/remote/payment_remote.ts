@@ -29,9 +29,8 @@ export class PaymentRemote {
     return !isEmptyAnswer(answer.data);
   }
 
-  async transactionsGet(request: TransactionListRequest): Promise<Transaction[] | null> {
+  async transactionsGet(request: TransactionListRequest): Promise<readonly Transaction[] | null> {
     const answer = await this.client.post(paymentPaths.transactions, request.toJson());
-    const response = decodeAnswer(answer.data, TransactionListResponse.fromJson, 'TransactionListResponse');
-    return response ? [...response.data] : null;
+    return decodeAnswer(answer.data, TransactionListResponse.fromJson, 'TransactionListResponse')?.data ?? null;
   }
 }

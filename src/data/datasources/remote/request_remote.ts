@@ -29,10 +29,9 @@ export class RequestRemote {
     return decodeAnswer(answer.data, StatusResponse.fromJson, 'StatusResponse');
   }
 
-  async receivers(): Promise<RequestReceiver[] | null> {
+  async receivers(): Promise<readonly RequestReceiver[] | null> {
     const answer = await this.client.get(requestPaths.receivers);
-    const response = decodeAnswer(answer.data, RequestReceiverResponse.fromJson, 'RequestReceiverResponse');
-    return response ? [...response.data] : null;
+    return decodeAnswer(answer.data, RequestReceiverResponse.fromJson, 'RequestReceiverResponse')?.data ?? null;
   }
 
   async convertInfo(request: ConvertInfoRequest): Promise<ConvertInfoResponse | null> {

@@ -78,6 +78,7 @@ describe('TransactionDetailScreen', () => {
   it.each([
     ['no object (a reload, an address typed by hand)', undefined],
     ['an object that is no transaction', { ordCode: 5, dOper: '05.03.2026' }],
+    ['the JSON object of a transaction, not the transaction', full.toJson()],
   ])('with %s it says the details are not here, and its button leaves the page', async (_case, extra) => {
     mockRouter.canGoBack.mockReturnValue(false);
     render(<TransactionDetailScreen extra={extra} />, { wrapper: KitWrapper });
@@ -99,7 +100,7 @@ describe('TransactionDetailScreen', () => {
     const page = render(<TransactionDetailScreen extra={navigationExtra.take(transactionDetailsPath)} />, { wrapper: KitWrapper });
     openTransactionDetails(mockRouter, Transaction.fromJson({ ...full.toJson(), ordCode: '2' }));
     page.unmount();
-    expect(navigationExtra.take(transactionDetailsPath)?.ordCode).toBe('2');
+    expect((navigationExtra.take(transactionDetailsPath) as Transaction).ordCode).toBe('2');
   });
 });
 

@@ -9,10 +9,10 @@ import { TransactionDetailLayout } from './transaction_detail_view';
 import { transactionDetailsPath, transactionFrom } from './transaction_handoff';
 
 /**
- * One operation, read from the object its card handed over when the page opened. Without one (a
- * reload, an address typed by hand) or with one that is no transaction, the page says so.
+ * One operation, the one its card handed over when the page opened. Without one (a reload, an
+ * address typed by hand) or with something that is no transaction, the page says so.
  */
-export function TransactionDetailScreen({ extra }: { extra?: Record<string, unknown> }) {
+export function TransactionDetailScreen({ extra }: { extra?: unknown }) {
   const t = useT();
   const router = useRouter();
   const [transaction] = useState(() => transactionFrom(extra));

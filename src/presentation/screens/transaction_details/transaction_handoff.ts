@@ -3,18 +3,13 @@ import { navigationExtra } from '@/presentation/router/navigation_extra';
 
 export const transactionDetailsPath = '/main/accounts/transaction-details';
 
-/** Hands the transaction's JSON object to the details page and opens it on top of the history. */
+/** Hands the transaction, as the history holds it, to the details page and opens it on top of the history. */
 export function openTransactionDetails(router: { push(href: string): void }, transaction: Transaction): void {
-  navigationExtra.put(transactionDetailsPath, transaction.toJson());
+  navigationExtra.put(transactionDetailsPath, transaction);
   router.push(transactionDetailsPath);
 }
 
-/** The transaction handed over, or null when there is none or it is not a transaction object. */
-export function transactionFrom(extra: Record<string, unknown> | undefined): Transaction | null {
-  if (extra === undefined) return null;
-  try {
-    return Transaction.fromJson(extra);
-  } catch {
-    return null;
-  }
+/** The transaction handed over, or null when there is none or it is not a transaction. */
+export function transactionFrom(extra: unknown): Transaction | null {
+  return extra instanceof Transaction ? extra : null;
 }

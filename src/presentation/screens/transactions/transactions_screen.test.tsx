@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { PaymentBloc } from '@/bloc/data/payment/payment_bloc';
+import { PaymentBloc, PaymentStatePaymentsLoaded } from '@/bloc/data/payment/payment_bloc';
+import type { Transaction } from '@/data/entities/payment/transaction';
 import { BlocsProvider } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
 import { PaymentRemote } from '@/data/datasources/remote/payment_remote';
@@ -135,14 +136,16 @@ describe('TransactionsScreen', () => {
     expect(screen.queryAllByTestId('transactions.card')).toHaveLength(0);
   });
 
-  it('a tap hands the transaction object to the details page and pushes it', async () => {
+  it('a tap hands the transaction the holder has, decoded, to the details page and pushes it', async () => {
     client.answer({ data: answer });
     show();
     const [first] = await screen.findAllByTestId('transactions.card');
     expect(first.props.accessibilityLabel).toBe('№\u00A03, 01.02.2026, 150,00 TMT');
     fireEvent.press(first);
     expect(mockRouter.push).toHaveBeenCalledWith('/main/accounts/transaction-details');
-    expect(navigationExtra.take('/main/accounts/transaction-details')).toEqual({
+    const handed = navigationExtra.take('/main/accounts/transaction-details');
+    expect(handed).toBe((bloc.state as PaymentStatePaymentsLoaded).transactions[0]);
+    expect((handed as Transaction).toJson()).toEqual({
       ordCode: '3',
       dOper: '01.02.2026',
       accountCor: '2110493416010000003',

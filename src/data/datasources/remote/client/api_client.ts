@@ -16,11 +16,11 @@ export class ApiClient extends HookedClient {
     super(settings);
   }
 
-  async get(path: string, queryParameters?: Record<string, unknown>): Promise<RequestResponse> {
-    return (await this.request({ method: 'get', url: path, params: queryParameters })).copy();
+  get(path: string, queryParameters?: Record<string, unknown>): Promise<RequestResponse> {
+    return this.request({ method: 'get', url: path, params: queryParameters });
   }
 
-  async post(path: string, body: Record<string, unknown>): Promise<RequestResponse> {
-    return (await this.request({ method: 'post', url: path, data: body })).copy();
+  post(path: string, body: Record<string, unknown>): Promise<RequestResponse> {
+    return this.request({ method: 'post', url: path, data: body });
   }
 }

@@ -17,7 +17,7 @@ export class AuthServerClient extends HookedClient {
     super(settings);
   }
 
-  async get(): Promise<RequestResponse> {
-    return (await this.request({ method: 'get', url: authServerPaths.userInfo })).copy();
+  get(): Promise<RequestResponse> {
+    return this.request({ method: 'get', url: authServerPaths.userInfo });
   }
 }

@@ -1,6 +1,6 @@
 import { MockData } from '@/mock/mock_data';
 import { authServerPaths, paymentPaths, requestPaths, userPaths } from '../service_paths';
-import { RequestResponse } from './request_response';
+import { normalisedBody, RequestResponse } from './request_response';
 
 /** The pause before a demo answer, so that the screens show their loading states. */
 export const demoPauseMs = 100;
@@ -62,8 +62,6 @@ export class DemoClient {
     const found = demoRoutes.find((entry) => entry.method === method && entry.path === path);
     if (!found) throw new Error(`no demo answer for ${method.toUpperCase()} ${path}`);
     if (found.pauseMs > 0) await this.wait(found.pauseMs);
-    const body = found.body();
-    // As the service clients do: a bare list comes wrapped under "data".
-    return new RequestResponse({ data: Array.isArray(body) ? { data: body } : body, statusCode: 200 });
+    return new RequestResponse({ data: normalisedBody(found.body()), statusCode: 200 });
   }
 }

@@ -7,7 +7,7 @@ import { fetchAnswer, type HttpAnswer } from './http_fetch';
 import type { HttpClientSettings } from './http_client_settings';
 import { requestUri, requestUrl, type ClientAnswer, type HttpRequest } from './http_request';
 import { logRequest, logResponse, requestIdHeader } from './network_log';
-import { RequestResponse } from './request_response';
+import { normalisedBody, RequestResponse } from './request_response';
 
 /** Shorter tokens are not tokens: the request is not sent at all. */
 const minimumTokenLength = 21;
@@ -56,9 +56,9 @@ async function onRequest(request: HttpRequest): Promise<void> {
   request.headers.authorization = `Bearer ${token}`;
 }
 
-/** Answer hook (2xx): a bare JSON list comes wrapped as {"data": [...]}. */
+/** Answer hook (2xx): the body normalised (a bare JSON list wrapped under "data"). */
 function onResponse(request: HttpRequest, answer: HttpAnswer): ClientAnswer {
-  return { request, status: answer.status, data: Array.isArray(answer.data) ? { data: answer.data } : answer.data };
+  return { request, status: answer.status, data: normalisedBody(answer.data) };
 }
 
 /** Error hook: an error status keeps its body under "data"; no answer at all is status 100. */

@@ -1,5 +1,13 @@
 import { describeValue } from './describe_value';
 
+/**
+ * The body as the records read it: a bare JSON list comes wrapped as {"data": [...]}, every other
+ * body as it is. The one place that wraps, for the service clients and the demo answers alike.
+ */
+export function normalisedBody(body: unknown): unknown {
+  return Array.isArray(body) ? { data: body } : body;
+}
+
 /** The result of one successful call: the normalised body and the status. */
 export class RequestResponse {
   readonly data: unknown;
@@ -10,10 +18,6 @@ export class RequestResponse {
     this.data = data;
     this.statusCode = statusCode;
     this.statusMessage = statusMessage;
-  }
-
-  copy(): RequestResponse {
-    return new RequestResponse({ data: this.data, statusCode: this.statusCode, statusMessage: this.statusMessage });
   }
 
   toString(): string {
