@@ -7,7 +7,13 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { exitApp } from '@/platform/process_exit';
-import { appInitialization, gatedRoot } from './main';
+import { AuthEventGet } from '@/bloc/data/auth/auth_bloc';
+import { BlocRegistry, currentRegistry } from '@/bloc/providers';
+import { sessionHooks } from '@/core/error/session_hooks';
+import { SessionStore } from '@/data/session/session_store';
+import { recordingController } from '@/test_support/auth_session';
+import { settle } from '@/test_support/bloc_test';
+import { appInitialization, composeApp, gatedRoot } from './main';
 
 describe('appInitialization', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -24,8 +30,75 @@ describe('appInitialization', () => {
   });
 });
 
+const androidClose = (unmount: () => void = () => undefined) =>
+  exitApp({ os: 'android', exitApp: unmount, replaceLocation: () => undefined });
+
+describe('the composition root', () => {
+  let undo: () => void = () => undefined;
+  afterEach(() => {
+    undo();
+    jest.restoreAllMocks();
+  });
+
+  it('makes its registry the one the screens use', () => {
+    const registry = new BlocRegistry();
+    undo = composeApp(registry);
+    expect(currentRegistry()).toBe(registry);
+  });
+
+  it("plugs the registry's session into the failure mapping: a re-check goes to authBloc", () => {
+    const registry = new BlocRegistry();
+    undo = composeApp(registry);
+    const sent = jest.spyOn(registry.blocs().authBloc, 'add').mockImplementation(() => undefined);
+    sessionHooks().recheckSession();
+    expect(sent).toHaveBeenCalledWith(expect.any(AuthEventGet));
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it("a sign-out by the failure mapping clears the registry's session store", async () => {
+    const controller = recordingController();
+    undo = composeApp(new BlocRegistry({ session: new SessionStore({ signInWebViewController: controller }) }));
+    await Prefs.init();
+    await Prefs.setString('nickname', 'n');
+    await sessionHooks().clearAuth();
+    expect(Prefs.entries()).toEqual([]);
+    expect(controller.calls.sort()).toEqual(['cache', 'cookies', 'localStorage']);
+  });
+
+  it("writes the failure mapping's error lines to the app log", async () => {
+    undo = composeApp(new BlocRegistry());
+    AppLogService.reset();
+    await AppLogService.init(new MemoryRecordFile());
+    sessionHooks().logError('100. https://api.example/a. timeout');
+    await settle();
+    const logs = await AppLogService.getLogs(0);
+    expect(logs.map((entry) => [entry.message, entry.type])).toEqual([['100. https://api.example/a. timeout', AppLogType.error]]);
+  });
+
+  it('closing the app on Android starts the registry over; the undo leaves the hooks and the close as they were', async () => {
+    const before = sessionHooks();
+    const registry = new BlocRegistry();
+    undo = composeApp(registry);
+    const first = registry.blocs().authBloc;
+    androidClose();
+    expect(first.isClosed).toBe(true);
+    expect(registry.blocs().authBloc).not.toBe(first);
+    undo();
+    undo = () => undefined;
+    expect(sessionHooks()).toBe(before);
+    const second = registry.blocs().authBloc;
+    androidClose();
+    expect(second.isClosed).toBe(false);
+  });
+});
+
 describe('a launch after the app was closed on Android', () => {
-  beforeEach(() => AsyncStorage.clear());
+  let undo: () => void = () => undefined;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    undo = composeApp();
+  });
+  afterEach(() => undo());
 
   it('runs start-up again, with its record, before the root view is drawn again', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -38,7 +111,7 @@ describe('a launch after the app was closed on Android', () => {
     expect(await started()).toHaveLength(1);
 
     // The activity ends; the runtime stays, and the next launch mounts the root anew.
-    exitApp({ os: 'android', exitApp: () => first.unmount(), replaceLocation: () => undefined });
+    androidClose(() => first.unmount());
     render(createElement(Root));
     expect(screen.queryByText('the app')).toBeNull();
     expect(await screen.findByText('the app')).toBeTruthy();

@@ -1,7 +1,12 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { AuthEventGet } from '@/bloc/data/auth/auth_bloc';
+import { BlocRegistry, setAppRegistry } from '@/bloc/providers';
+import { sessionHooks, setSessionHooks } from '@/core/error/session_hooks';
+import { AppLogType } from '@/data/datasources/locale/app_log';
 import type { RecordFile } from '@/data/datasources/locale/record_file';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { onProcessExit } from '@/platform/process_exit';
 
@@ -48,12 +53,33 @@ function startOnce(options: StartupOptions): Promise<void> {
   return starting;
 }
 
-// Android keeps this runtime after the app is closed and mounts the root again at the next launch:
-// that launch runs start-up (and writes its record) again, as every start does.
-onProcessExit(() => {
+/** Lets the next mount of the root run start-up (and write its record) again, as every start does. */
+function forgetStartup(): void {
   starting = undefined;
   setReady(false);
-});
+}
+
+/**
+ * The composition root: makes the app's registry, plugs the session into the failure mapping (a
+ * re-check on 100, a sign-out on 401, the error lines of failed answers) and installs what closing
+ * the app does. Android keeps this runtime after the app is closed and mounts the root again at the
+ * next launch: that launch gets fresh holders and runs start-up again. Returns the undo (tests).
+ */
+export function composeApp(registry: BlocRegistry = new BlocRegistry()): () => void {
+  setAppRegistry(registry);
+  const previousHooks = sessionHooks();
+  setSessionHooks({
+    recheckSession: () => registry.blocs().authBloc.add(new AuthEventGet()),
+    clearAuth: () => registry.session.clearAuth(),
+    logError: (message) => void writeLog(message, AppLogType.error),
+    holdsToken: (token) => registry.session.holdsAccessToken(token),
+  });
+  const exitHandlers = [onProcessExit(() => registry.restart()), onProcessExit(forgetStartup)];
+  return () => {
+    for (const remove of exitHandlers) remove();
+    setSessionHooks(previousHooks);
+  };
+}
 
 export function gatedRoot(App: ComponentType, options: StartupOptions = {}): ComponentType {
   return function StartupGate() {
@@ -69,8 +95,9 @@ export function gatedRoot(App: ComponentType, options: StartupOptions = {}): Com
   };
 }
 
-/** Registers the gated root, runs start-up to completion, then lets the root view start. */
+/** Composes the app, registers the gated root, runs start-up to completion, then lets the root view start. */
 export async function main(register: (root: ComponentType) => void, options: StartupOptions = {}): Promise<void> {
+  composeApp();
   register(gatedRoot(loadRoot(), options));
   await startOnce(options);
 }

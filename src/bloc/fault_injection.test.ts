@@ -39,7 +39,7 @@ import {
   UserAccountStateFailed,
   UserAccountStateLoading,
 } from '@/bloc/data/user/user_account_bloc';
-import { blocs } from '@/bloc/providers';
+import { BlocRegistry } from '@/bloc/providers';
 import {
   ClientLocationBloc,
   ClientLocationEventCheckConnection,
@@ -69,7 +69,9 @@ import { ClientLocationRepository } from '@/data/repositories/client_location_re
 import { PaymentRepository } from '@/data/repositories/payment_repository';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { UserRepository } from '@/data/repositories/user_repository';
+import { SessionStore } from '@/data/session/session_store';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { composeApp } from '@/main';
 import { openSettings, recordingController, credentialsJson } from '@/test_support/auth_session';
 import { reportFigures } from '@/test_support/figures';
 import { sampleRequestCreateData } from '@/test_support/request_fixtures';
@@ -283,6 +285,9 @@ async function settled(holder: Holder, endpoint: Endpoint): Promise<unknown> {
   }
 }
 
+const registry = new BlocRegistry({ session: new SessionStore({ signInWebViewController: recordingController() }) });
+let undoComposition: (() => void) | undefined;
+
 beforeAll(async () => {
   sandbox = await startChildSandbox();
   token = (await signIn(sandbox.urls.authServer, sandbox.redirectUris[1], '99361000001')).accessToken;
@@ -290,10 +295,12 @@ beforeAll(async () => {
   api = new ApiClient(settings(sandbox.urls.serviceApi));
   authServer = new AuthServerClient(settings(sandbox.urls.authServer));
   await AppLogService.init(new MemoryRecordFile());
-  AuthBloc.signInWebViewController = recordingController();
+  // The app's composition: a 401 ends the session through the failure mapping.
+  undoComposition = composeApp(registry);
 }, 40_000);
 
 afterAll(async () => {
+  undoComposition?.();
   reportFigures('the fault injection', figures);
   await sandbox?.stop();
 });
@@ -329,7 +336,7 @@ describe.each(faults)('$name', (fault) => {
       if (!signsOut && !kept) figures['sessions lost without a 401'] += 1;
       expect(kept).toBe(!signsOut);
       if (signsOut) {
-        const session = blocs().authBloc as { state: AuthState };
+        const session = registry.blocs().authBloc as { state: AuthState };
         for (let i = 0; i < 100 && !(session.state instanceof AuthStateNotInitialized); i++)
           await new Promise((resolve) => setTimeout(resolve, 10));
         expect(session.state).toBeInstanceOf(AuthStateNotInitialized);

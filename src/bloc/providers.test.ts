@@ -1,63 +1,30 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies come from require inside isolateModules */
-import type AsyncStorageType from '@react-native-async-storage/async-storage';
-import type * as Hooks from '@/core/error/session_hooks';
-import { AppLogType } from '@/data/datasources/locale/app_log';
-import type { AppLogService as AppLogServiceType } from '@/data/datasources/locale/app_log_service';
-import type { Prefs as PrefsType } from '@/data/datasources/prefs/prefs';
-import type * as ProcessExit from '@/platform/process_exit';
+import { enableDemoMode, endDemoModeWithTheApp } from '@/core/consts/demo_mode';
+import { Prefs } from '@/data/datasources/prefs/prefs';
+import { SessionStore } from '@/data/session/session_store';
+import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
+import { RequestListRequest } from '@/data/entities/request/request_list_request';
+import { openSettings } from '@/test_support/auth_session';
 import { settle } from '@/test_support/bloc_test';
 import type { Bloc } from './bloc';
 import { AppVersionBloc } from './data/app/version/app_version_bloc';
 import { GlobalMessageBloc } from './data/app/global_msg_bloc/global_msg_bloc';
 import { LocalizationBloc } from './data/app/localization/localization_bloc';
 import { ThemeBloc } from './data/app/theme/theme_bloc';
-import { AuthBloc } from './data/auth/auth_bloc';
-import { PaymentBloc } from './data/payment/payment_bloc';
+import { AuthBloc, AuthEventUserInfoGet } from './data/auth/auth_bloc';
+import { PaymentBloc, PaymentEventOrderStatusCheck } from './data/payment/payment_bloc';
 import { ConvertInfoBloc } from './data/request/convert_info_bloc';
 import { LimitCheckBloc } from './data/request/limit_check_bloc';
-import { RequestBloc } from './data/request/request_bloc';
+import { RequestBloc, RequestEventGet } from './data/request/request_bloc';
 import { RequestFormBloc } from './data/request/request_form_bloc';
 import { UserAccountBloc } from './data/user/user_account_bloc';
 import { ClientLocationBloc } from './utils/location_bloc';
 import { RouterBloc } from './utils/router_bloc';
-import { RequestListRequest } from '@/data/entities/request/request_list_request';
-import type * as Providers from './providers';
-import type * as DemoMode from '@/core/consts/demo_mode';
-import type * as RequestBlocModule from './data/request/request_bloc';
-import type * as PaymentBlocModule from './data/payment/payment_bloc';
-import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
-
-interface Fresh {
-  providers: typeof Providers;
-  demo: typeof DemoMode;
-  requests: typeof RequestBlocModule;
-  payments: typeof PaymentBlocModule;
-  hooks: typeof Hooks;
-  exit: typeof ProcessExit;
-  prefs: typeof PrefsType;
-  log: typeof AppLogServiceType;
-}
+import { BlocRegistry, providedBlocNames, type BlocName } from './providers';
 
 /** A registry of its own, over a settings store holding `settings`. */
-async function freshRegistry(settings: Record<string, string> = {}): Promise<Fresh> {
-  let fresh: Fresh & { storage: typeof AsyncStorageType } = undefined as never;
-  jest.isolateModules(() => {
-    fresh = {
-      storage: ((m) => m.default ?? m)(require('@react-native-async-storage/async-storage')),
-      prefs: require('@/data/datasources/prefs/prefs').Prefs,
-      hooks: require('@/core/error/session_hooks'),
-      log: require('@/data/datasources/locale/app_log_service').AppLogService,
-      exit: require('@/platform/process_exit'),
-      providers: require('./providers'),
-      demo: require('@/core/consts/demo_mode'),
-      requests: require('./data/request/request_bloc'),
-      payments: require('./data/payment/payment_bloc'),
-    };
-  });
-  await fresh.storage.clear();
-  for (const [key, value] of Object.entries(settings)) await fresh.storage.setItem(key, JSON.stringify(value));
-  await fresh.prefs.init();
-  return fresh;
+async function freshRegistry(settings: Record<string, string> = {}): Promise<BlocRegistry> {
+  await openSettings(settings);
+  return new BlocRegistry();
 }
 
 const order = [
@@ -85,15 +52,15 @@ const order = [
   'themeBloc',
 ] as const;
 
-type Name = Providers.BlocName;
+type Name = BlocName;
 const allNames = [...order, 'userAccountBlocRequestSendButton'] as const;
-const instanceOf = (providers: typeof Providers, name: Name): Bloc<object, unknown> => providers.blocs()[name] as Bloc<object, unknown>;
+const instanceOf = (registry: BlocRegistry, name: Name): Bloc<object, unknown> => registry.blocs()[name] as Bloc<object, unknown>;
 
 /** Records every event sent to any holder of the running generation, in order, and hands it on. */
-function recordEvents(providers: typeof Providers): [Name, string][] {
+function recordEvents(registry: BlocRegistry): [Name, string][] {
   const sent: [Name, string][] = [];
   for (const name of allNames) {
-    const bloc = instanceOf(providers, name);
+    const bloc = instanceOf(registry, name);
     const add = bloc.add.bind(bloc);
     jest.spyOn(bloc, 'add').mockImplementation((event: object) => {
       sent.push([name, event.constructor.name]);
@@ -103,18 +70,18 @@ function recordEvents(providers: typeof Providers): [Name, string][] {
   return sent;
 }
 
-const androidClose = (exit: typeof ProcessExit) =>
-  exit.exitApp({ os: 'android', exitApp: () => undefined, replaceLocation: () => undefined });
-
 describe('registry', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    endDemoModeWithTheApp();
+    jest.restoreAllMocks();
+  });
 
   it('hands out the 22 provided holders in order, each the registry instance', async () => {
-    const { providers } = await freshRegistry();
-    expect(providers.providedBlocNames).toEqual(order);
-    const created = providers.installBlocProviders();
-    expect(created).toEqual(order.map((name) => instanceOf(providers, name)));
-    created.forEach((bloc, index) => expect(bloc).toBe(instanceOf(providers, order[index])));
+    const registry = await freshRegistry();
+    expect(providedBlocNames).toEqual(order);
+    const created = registry.blocProviders();
+    expect(created).toEqual(order.map((name) => instanceOf(registry, name)));
+    created.forEach((bloc, index) => expect(bloc).toBe(instanceOf(registry, order[index])));
   });
 
   it.each([
@@ -135,23 +102,22 @@ describe('registry', () => {
     ['themeBloc', ThemeBloc],
     ['userAccountBlocRequestSendButton', UserAccountBloc],
   ] as const)('%s is a %p', async (name, type) => {
-    const { providers } = await freshRegistry();
-    expect(instanceOf(providers, name).constructor.name).toBe(type.name);
+    expect(instanceOf(await freshRegistry(), name)).toBeInstanceOf(type);
   });
 
   it.each(['ru', 'en'])(
     'creates the holders on first use, after start-up opened the settings: a stored "%s" is the first language',
     async (code) => {
       // The module is loaded before the settings store opens, as the app's route tree loads it.
-      const { providers } = await freshRegistry({ lancode: code });
-      expect(providers.blocs().localizationBloc.state.locale.languageCode).toBe(code);
+      const registry = await freshRegistry({ lancode: code });
+      expect(registry.blocs().localizationBloc.state.locale.languageCode).toBe(code);
     },
   );
 
   it('keeps every holder a distinct instance; the send button holder is not provided', async () => {
-    const { providers } = await freshRegistry();
-    expect(new Set(allNames.map((name) => instanceOf(providers, name))).size).toBe(23);
-    expect(providers.providedBlocNames).not.toContain('userAccountBlocRequestSendButton');
+    const registry = await freshRegistry();
+    expect(new Set(allNames.map((name) => instanceOf(registry, name))).size).toBe(23);
+    expect(providedBlocNames).not.toContain('userAccountBlocRequestSendButton');
   });
 
   // Through real runs over the demo answers: a loaded list refreshes the user info, a looked-at
@@ -162,13 +128,13 @@ describe('registry', () => {
     ['requestBloc', 'authBlocUserInfo', 'AuthEventUserInfoGet'],
     ['requestBlocScreen', 'authBlocUserInfo', 'AuthEventUserInfoGet'],
   ] as const)('%s reaches %s of its own generation', async (from, to, eventName) => {
-    const fresh = await freshRegistry();
-    fresh.demo.enableDemoMode();
-    const sent = recordEvents(fresh.providers);
-    instanceOf(fresh.providers, from).add(startEvent(fresh, from));
-    await waitForEvents(sent, 2);
+    const registry = await freshRegistry();
+    enableDemoMode();
+    const sent = recordEvents(registry);
+    instanceOf(registry, from).add(startEvent(from));
+    await waitUntil(() => sent.length >= 2, 'the sibling never got its event');
     expect(sent).toEqual([
-      [from, startEvent(fresh, from).constructor.name],
+      [from, startEvent(from).constructor.name],
       [to, eventName],
     ]);
   });
@@ -177,75 +143,76 @@ describe('registry', () => {
     ['absent', 'ru', {}],
     ['"en"', 'en', { lancode: 'en' }],
   ])('with "lancode" %s loads %s, queueing the three start events in order once', async (_case, code, settings) => {
-    const { providers, prefs } = await freshRegistry(settings);
-    const sent = recordEvents(providers);
-    providers.installBlocProviders();
-    providers.installBlocProviders();
+    const registry = await freshRegistry(settings);
+    const sent = recordEvents(registry);
+    registry.blocProviders();
+    registry.blocProviders();
     expect(sent).toEqual([
       ['appVersionBloc', 'AppVersionEventGet'],
       ['localizationBloc', 'LocalizationEventLoad'],
       ['themeBloc', 'ThemeModeGet'],
     ]);
     await settle();
-    expect(providers.blocs().localizationBloc.state.locale.languageCode).toBe(code);
-    expect(prefs.getString('lancode')).toBe(code);
+    expect(registry.blocs().localizationBloc.state.locale.languageCode).toBe(code);
+    expect(Prefs.getString('lancode')).toBe(code);
   });
 
-  it('plugs the session into the failure mapping', async () => {
-    const { providers, hooks } = await freshRegistry();
-    const sent = recordEvents(providers);
-    hooks.sessionHooks().recheckSession();
-    expect(sent).toEqual([['authBloc', 'AuthEventGet']]);
+  it('both session holders keep the session in the store the registry was given', async () => {
+    await openSettings();
+    const session = new SessionStore();
+    const saved = jest.spyOn(session, 'saveLoginName');
+    enableDemoMode();
+    const registry = new BlocRegistry({ session });
+    expect(registry.session).toBe(session);
+    const { authBlocUserInfo } = registry.blocs();
+    authBlocUserInfo.add(new AuthEventUserInfoGet());
+    await waitUntil(() => saved.mock.calls.length > 0, 'the user info was never stored');
+    expect(saved).toHaveBeenCalledTimes(1);
   });
 
-  it("writes the failure mapping's error lines to the app log", async () => {
-    const { hooks, log } = await freshRegistry();
-    const { MemoryRecordFile } = require('@/platform/record_file/memory_record_file');
-    await log.init(new MemoryRecordFile());
-    hooks.sessionHooks().logError('100. https://api.example/a. timeout');
-    await settle();
-    const logs = await log.getLogs(0);
-    expect(logs.map((entry) => [entry.message, entry.type])).toEqual([['100. https://api.example/a. timeout', AppLogType.error]]);
-  });
-
-  it('an Android close starts over with fresh holders and sends the start events again', async () => {
-    const { providers, exit } = await freshRegistry();
-    const before = providers.blocs().authBloc;
-    const firstRun = providers.installBlocProviders();
-    androidClose(exit);
-    expect(providers.blocs().authBloc).not.toBe(before);
-    const sent = recordEvents(providers);
-    const secondRun = providers.installBlocProviders();
-    expect(secondRun[1]).toBe(providers.blocs().authBloc);
+  it('a restart starts over with fresh holders and sends the start events again', async () => {
+    const registry = await freshRegistry();
+    const before = registry.blocs().authBloc;
+    const firstRun = registry.blocProviders();
+    registry.restart();
+    expect(registry.blocs().authBloc).not.toBe(before);
+    const sent = recordEvents(registry);
+    const secondRun = registry.blocProviders();
+    expect(secondRun[1]).toBe(registry.blocs().authBloc);
     expect(secondRun).not.toBe(firstRun);
     expect(sent.map(([name]) => name)).toEqual(['appVersionBloc', 'localizationBloc', 'themeBloc']);
   });
 
-  it('an Android close closes every old holder; a run of an old holder never reaches the new generation', async () => {
-    const fresh = await freshRegistry();
-    fresh.demo.enableDemoMode();
-    const old = fresh.providers.blocs();
+  it('a restart closes every old holder; a run of an old holder never reaches the new generation', async () => {
+    const registry = await freshRegistry();
+    enableDemoMode();
+    const old = registry.blocs();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // A status check is under way (the demo pause) when the app is closed.
-    old.paymentBlocPayment.add(startEvent(fresh, 'paymentBlocPayment') as PaymentBlocModule.PaymentEvent);
-    androidClose(fresh.exit);
+    old.paymentBlocPayment.add(startEvent('paymentBlocPayment') as PaymentEventOrderStatusCheck);
+    registry.restart();
     for (const name of allNames) expect((old[name] as Bloc<object, unknown>).isClosed).toBe(true);
-    for (const name of allNames) expect(instanceOf(fresh.providers, name).isClosed).toBe(false);
-    const sent = recordEvents(fresh.providers);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (const name of allNames) expect(instanceOf(registry, name).isClosed).toBe(false);
+    const sent = recordEvents(registry);
+    // The old run's reload went to the old, closed details holder, and nowhere else.
+    const ignored = 'RequestBloc: event RequestEventGet after close, ignored';
+    await waitUntil(() => warn.mock.calls.some(([message]) => message === ignored), 'the old run never finished');
+    await settle();
     expect(sent).toEqual([]);
-    // The old run's reload went to the old, closed details holder.
-    expect(warn).toHaveBeenCalledWith('RequestBloc: event RequestEventGet after close, ignored');
   });
 });
 
-/** The event that makes `from` hand an event to its sibling (from the fresh registry's own classes). */
-function startEvent({ requests, payments }: Fresh, from: Name): object {
+/** The event that makes `from` hand an event to its sibling. */
+function startEvent(from: Name): object {
   return from.startsWith('payment')
-    ? new payments.PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: 'r-1', orderId: 'o-1' }), showLoading: false })
-    : new requests.RequestEventGet({ request: RequestListRequest.byId('r-1') });
+    ? new PaymentEventOrderStatusCheck({ request: new OrderCheckRequest({ payment: 'r-1', orderId: 'o-1' }), showLoading: false })
+    : new RequestEventGet({ request: RequestListRequest.byId('r-1') });
 }
 
-async function waitForEvents(sent: readonly unknown[], count: number): Promise<void> {
-  for (let waited = 0; sent.length < count && waited < 2000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
+/** Polls until `done` holds, for at most two seconds. */
+async function waitUntil(done: () => boolean, message: string): Promise<void> {
+  for (let waited = 0; !done(); waited += 10) {
+    if (waited >= 2000) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }

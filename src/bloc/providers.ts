@@ -1,15 +1,16 @@
 /**
- * The composition root: every application-wide state holder, one named instance each, created
- * from one factory table. A holder that talks to a sibling gets a sink over that sibling of its
- * own generation, so holders never look each other up. `installBlocProviders` hands the provided
- * ones to the view tree in the table's order and queues the start-up events.
+ * The registry: every application-wide state holder, one named instance each, created from one
+ * factory table. A holder that talks to a sibling gets a sink over that sibling of its own
+ * generation, so holders never look each other up. `blocProviders` hands the provided ones to the
+ * view tree in the table's order and queues the start-up events. Importing this module creates
+ * nothing; the composition root (`src/main.ts`) makes the app's registry.
  */
 import type { Bloc, EventSink } from '@/bloc/bloc';
 import { AppVersionBloc, AppVersionEventGet } from '@/bloc/data/app/version/app_version_bloc';
 import { GlobalMessageBloc } from '@/bloc/data/app/global_msg_bloc/global_msg_bloc';
 import { LocalizationBloc, LocalizationEventLoad, startLocale } from '@/bloc/data/app/localization/localization_bloc';
 import { ThemeBloc, ThemeModeGet } from '@/bloc/data/app/theme/theme_bloc';
-import { AuthBloc, AuthEventGet } from '@/bloc/data/auth/auth_bloc';
+import { AuthBloc } from '@/bloc/data/auth/auth_bloc';
 import { PaymentBloc } from '@/bloc/data/payment/payment_bloc';
 import { ConvertInfoBloc } from '@/bloc/data/request/convert_info_bloc';
 import { LimitCheckBloc } from '@/bloc/data/request/limit_check_bloc';
@@ -18,21 +19,21 @@ import { RequestFormBloc } from '@/bloc/data/request/request_form_bloc';
 import { UserAccountBloc } from '@/bloc/data/user/user_account_bloc';
 import { ClientLocationBloc } from '@/bloc/utils/location_bloc';
 import { RouterBloc } from '@/bloc/utils/router_bloc';
-import { setSessionHooks } from '@/core/error/session_hooks';
-import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
-import { onProcessExit } from '@/platform/process_exit';
+import { sessionStore, type SessionStore } from '@/data/session/session_store';
 
 interface Factory<B> {
   /** Builds the holder; `live` is its own generation, filled in before any event runs. */
-  readonly create: (live: Blocs) => B;
+  readonly create: (live: Blocs, session: SessionStore) => B;
   /** Queues the start-up event when the view tree installs the holders. */
   readonly start?: (bloc: B) => void;
   /** False for a holder a part uses directly, outside the view tree's providers. */
   readonly provided?: boolean;
 }
 
-const factory = <B>(create: (live: Blocs) => B, options: Omit<Factory<B>, 'create'> = {}): Factory<B> => ({ create, ...options });
+const factory = <B>(create: (live: Blocs, session: SessionStore) => B, options: Omit<Factory<B>, 'create'> = {}): Factory<B> => ({
+  create,
+  ...options,
+});
 
 /** A sink that hands events to a sibling of the same generation (read when the event is sent). */
 function sinkTo<E>(sibling: () => EventSink<E>): EventSink<E> {
@@ -42,9 +43,9 @@ function sinkTo<E>(sibling: () => EventSink<E>): EventSink<E> {
 /** Every holder, in the order the view tree creates the provided ones. */
 const factories = {
   appVersionBloc: factory(() => new AppVersionBloc(), { start: (b) => b.add(new AppVersionEventGet()) }),
-  authBloc: factory(() => new AuthBloc()),
+  authBloc: factory((_live, session) => new AuthBloc({ session })),
   clientLocationBloc: factory(() => new ClientLocationBloc()),
-  authBlocUserInfo: factory(() => new AuthBloc()),
+  authBlocUserInfo: factory((_live, session) => new AuthBloc({ session })),
   convertInfoBloc: factory(() => new ConvertInfoBloc()),
   globalMessageBloc: factory(() => new GlobalMessageBloc()),
   limitCheckBloc: factory(() => new LimitCheckBloc()),
@@ -83,52 +84,73 @@ const factoryOf = (name: BlocName): AnyFactory => factories[name] as unknown as 
 /** Names the view tree's providers hand out, in order. */
 export const providedBlocNames: readonly BlocName[] = names.filter((name) => factoryOf(name).provided !== false);
 
-function createBlocs(): Blocs {
-  const live: Record<string, Bloc<object, unknown>> = {};
-  for (const name of names) live[name] = factoryOf(name).create(live as unknown as Blocs);
-  return live as unknown as Blocs;
-}
-
-// Created on first use, which the app makes after start-up: the holders read the open settings.
-let generation: Blocs | undefined;
-let installed: readonly Bloc<object, unknown>[] | undefined;
-
-/** The holders of the running generation (a closed app starts a new one). */
-export function blocs(): Blocs {
-  generation ??= createBlocs();
-  return generation;
-}
-
-// The failure mapping re-checks the session on 100, ends it on 401 and logs failed answers.
-setSessionHooks({
-  recheckSession: () => blocs().authBloc.add(new AuthEventGet()),
-  clearAuth: () => AuthBloc.clearAuth(),
-  logError: (message) => void AppLogService.addLog(message, AppLogType.error).catch(() => {}),
-  holdsToken: (token) => AuthBloc.storedAccessToken() === token,
-});
-
 /**
- * Queues the start-up events of the running generation once and returns its provided holders in
- * order; later calls (a re-render, React's double effects) return the same holders without sending
- * the events again. Needs the settings store open (it reads "lancode").
+ * One registry: the holders of the running generation, created on first use (after start-up, so
+ * that they read the open settings), and every generation after an Android close.
  */
-export function installBlocProviders(): readonly Bloc<object, unknown>[] {
-  installed ??= providedBlocNames.map((name) => {
-    const bloc = blocs()[name] as Bloc<object, unknown>;
-    factoryOf(name).start?.(bloc);
-    return bloc;
-  });
-  return installed;
+export class BlocRegistry {
+  /** The session both session holders keep their credentials in. */
+  readonly session: SessionStore;
+  private generation: Blocs | undefined;
+  private installed: readonly Bloc<object, unknown>[] | undefined;
+
+  constructor({ session = sessionStore }: { session?: SessionStore } = {}) {
+    this.session = session;
+  }
+
+  /** The holders of the running generation (a closed app starts a new one). */
+  blocs(): Blocs {
+    this.generation ??= this.createBlocs();
+    return this.generation;
+  }
+
+  /**
+   * Queues the start-up events of the running generation once and returns its provided holders in
+   * order; later calls (a re-render, React's double effects) return the same holders without sending
+   * the events again. Needs the settings store open (it reads "lancode").
+   */
+  blocProviders(): readonly Bloc<object, unknown>[] {
+    this.installed ??= providedBlocNames.map((name) => {
+      const bloc = this.blocs()[name] as Bloc<object, unknown>;
+      factoryOf(name).start?.(bloc);
+      return bloc;
+    });
+    return this.installed;
+  }
+
+  /**
+   * Closes every holder of the running generation; the next use starts a fresh one. Closing the app
+   * on Android keeps this runtime: the next launch must not see the old session's states, and an
+   * unfinished run of an old holder must not reach a new one.
+   */
+  restart(): void {
+    const old = this.generation;
+    this.generation = undefined;
+    this.installed = undefined;
+    if (old) for (const name of names) (old[name] as Bloc<object, unknown>).close();
+  }
+
+  private createBlocs(): Blocs {
+    const live: Record<string, Bloc<object, unknown>> = {};
+    for (const name of names) live[name] = factoryOf(name).create(live as unknown as Blocs, this.session);
+    return live as unknown as Blocs;
+  }
 }
 
-/** Closes every holder of the running generation; the next use starts a fresh one. */
-function recreate(): void {
-  const old = generation;
-  generation = undefined;
-  installed = undefined;
-  if (old) for (const name of names) (old[name] as Bloc<object, unknown>).close();
+let appRegistry: BlocRegistry | undefined;
+
+/** Makes `registry` the one the screens use (the composition root, and tests that build their own). */
+export function setAppRegistry(registry: BlocRegistry): void {
+  appRegistry = registry;
 }
 
-// Closing the app on Android keeps this runtime; the next launch must not see the old session's
-// states, and an unfinished run of an old holder must not reach a new one.
-onProcessExit(recreate);
+/** The app's registry; a screen test that renders without start-up gets one on first use. */
+export function currentRegistry(): BlocRegistry {
+  appRegistry ??= new BlocRegistry();
+  return appRegistry;
+}
+
+/** The holders of the app's registry. */
+export function blocs(): Blocs {
+  return currentRegistry().blocs();
+}

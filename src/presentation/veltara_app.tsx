@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useBlocState } from '@/bloc/bloc';
 import { isDarkModeEnabled } from '@/bloc/data/app/theme/theme_bloc';
-import { installBlocProviders } from '@/bloc/providers';
+import { currentRegistry } from '@/bloc/providers';
 import { useBlocs } from '@/bloc/use_blocs';
 import { langTag } from '@/i18n/lang';
 import { t } from '@/i18n/translate';
@@ -25,7 +25,7 @@ import { ToastHost } from './ui/toast/toast_host';
 /** The root view: screen scale, registry, theme, language, then the route map and the overlays. */
 export function VeltaraApp() {
   // Eager: every holder exists (and has its start event queued) before the first screen draws.
-  useState(installBlocProviders);
+  useState(() => currentRegistry().blocProviders());
   // Read when the root is built: dark only when the setting is exactly true.
   const [startDark] = useState(isDarkModeEnabled);
   useEffect(installAppFont, []);

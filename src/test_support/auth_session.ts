@@ -5,7 +5,7 @@ import { AuthRemote } from '@/data/datasources/remote/auth_remote';
 import { RequestResponse } from '@/data/datasources/remote/client/request_response';
 import type { AuthCredentialsFields } from '@/data/entities/auth/auth_credentials';
 import { AuthRepository } from '@/data/repositories/auth_repository';
-import type { SignInWebViewControl } from '@/bloc/data/auth/auth_bloc';
+import type { SignInWebViewControl } from '@/data/session/session_store';
 
 /** Opens the settings store holding exactly `values` (stored as the store writes them). */
 export async function openSettings(values: Record<string, string | boolean> = {}): Promise<void> {

@@ -1,9 +1,8 @@
 // Test helper: real state holders over repositories whose answers the test releases one by one.
-import { AuthBloc } from '@/bloc/data/auth/auth_bloc';
+import { AuthBloc, type AuthBlocOptions, type AuthEvent } from '@/bloc/data/auth/auth_bloc';
 import { PaymentBloc } from '@/bloc/data/payment/payment_bloc';
 import type { EventSink } from '@/bloc/bloc';
 import type { RequestEvent } from '@/bloc/data/request/request_bloc';
-import type { AuthEvent } from '@/bloc/data/auth/auth_bloc';
 import { RequestBloc } from '@/bloc/data/request/request_bloc';
 import { UserAccountBloc } from '@/bloc/data/user/user_account_bloc';
 import type { CreateOrderRequest } from '@/data/entities/payment/create_order_request';
@@ -64,11 +63,12 @@ export function gatedSenderInfoBloc(gate: Gate<void, RequestSenderInfo | null>) 
   return new UserAccountBloc(new Repository());
 }
 
-export function gatedUserInfoBloc(gate: Gate<void, AuthUserInfo | undefined>) {
+/** A session holder whose user-info calls wait on `gate`; `options` as the holder takes them. */
+export function gatedUserInfoBloc(gate: Gate<void, AuthUserInfo | undefined>, options: Omit<AuthBlocOptions, 'repository'> = {}) {
   class Repository extends AuthRepository {
     override userInfo = () => gate.call(undefined);
   }
-  return new AuthBloc({ repository: new Repository() });
+  return new AuthBloc({ ...options, repository: new Repository() });
 }
 
 export interface PaymentGates {

@@ -9,10 +9,7 @@ export class OverlayEntries<Entry extends { readonly id: number }> {
   private entries: readonly Entry[] = [];
   private readonly listeners = new Set<() => void>();
   private lastId = 0;
-
-  constructor() {
-    onProcessExit(() => this.dismissAll());
-  }
+  private closesWithTheApp = false;
 
   /** Closes every entry, newest first, as if each were dismissed. */
   dismissAll(): void {
@@ -45,6 +42,11 @@ export class OverlayEntries<Entry extends { readonly id: number }> {
   }
 
   protected add(entry: Entry): void {
+    // Registered with the first entry, not when the store is made: importing a store does nothing.
+    if (!this.closesWithTheApp) {
+      this.closesWithTheApp = true;
+      onProcessExit(() => this.dismissAll());
+    }
     this.set([...this.entries, entry]);
   }
 

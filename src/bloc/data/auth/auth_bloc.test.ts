@@ -6,6 +6,7 @@ import { DemoClient } from '@/data/datasources/remote/client/demo_client';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { MockData } from '@/mock/mock_data';
 import { debugConsole } from '@/core/diagnostics/console_store';
+import { SessionStore } from '@/data/session/session_store';
 import { blocTest, runBlocTest, type Expected } from '@/test_support/bloc_test';
 import {
   AuthBloc,
@@ -167,11 +168,11 @@ describe('sign-out', () => {
   it('waits two seconds, clears the session and every setting, then exits with 0', async () => {
     await openSettings({ ...storedSession(), lancode: 'en', isDarkModeEnabled: true, firstLaunch: false });
     const controller = recordingController();
-    AuthBloc.signInWebViewController = controller;
+    const session = new SessionStore({ signInWebViewController: controller });
     const waits: number[] = [];
     const exit = jest.fn();
     await runBlocTest<AuthBloc, AuthState>({
-      build: () => new AuthBloc({ wait: async (ms) => void waits.push(ms), exit }),
+      build: () => new AuthBloc({ session, wait: async (ms) => void waits.push(ms), exit }),
       act: (b) => b.add(new AuthEventLogout()),
       expect: [AuthStateLoading],
     });
@@ -179,37 +180,6 @@ describe('sign-out', () => {
     expect(exit).toHaveBeenCalledWith(0);
     expect(Prefs.entries()).toEqual([]);
     expect(controller.calls.sort()).toEqual(['cache', 'cookies', 'localStorage']);
-  });
-
-  it('clearAuth empties the settings even when the web view cannot be cleared', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openSettings({ ...storedSession(), nickname: 'n' });
-    AuthBloc.signInWebViewController = recordingController(true);
-    const order: string[] = [];
-    const setString = Prefs.setString.bind(Prefs);
-    const remove = Prefs.remove.bind(Prefs);
-    jest.spyOn(Prefs, 'setString').mockImplementation((key, value) => (order.push(`set ${key}=${value}`), setString(key, value)));
-    jest.spyOn(Prefs, 'remove').mockImplementation((key) => (order.push(`remove ${key}`), remove(key)));
-    await AuthBloc.clearAuth();
-    expect(order).toEqual(['set accessToken=', 'set credentials=', 'remove accessToken', 'remove credentials']);
-    expect(Prefs.entries()).toEqual([]);
-  });
-
-  it('clearAuth empties the debug console: the answers of the session that ends stay with it', async () => {
-    await openSettings(storedSession());
-    AuthBloc.signInWebViewController = recordingController();
-    debugConsole.addRequest({ id: 'a', url: 'u', method: 'GET', headers: {}, body: '', sentAt: new Date() });
-    debugConsole.addResponse({
-      id: 'a',
-      statusCode: 200,
-      headers: {},
-      body: '{passSer: I-AŞ, passNumber: 100201}',
-      receivedAt: new Date(),
-      url: 'u',
-    });
-    debugConsole.error('401 u');
-    await AuthBloc.clearAuth();
-    expect(debugConsole.snapshot()).toEqual({ exchanges: [], entries: [] });
   });
 });
 

@@ -4,23 +4,68 @@ import { BackHandler } from 'react-native';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
+import type { ReactNode } from 'react';
 import {
+  AuthEventGet,
+  AuthEventSignInFailed,
+  AuthEventUserInfoGet,
   AuthStateAuthorized,
   AuthStateFailedSignIn,
   AuthStateLoading,
   AuthStateNotAuthorized,
   AuthStateNotInitialized,
+  type AuthBloc,
   type AuthState,
 } from '@/bloc/data/auth/auth_bloc';
 import { RequestEventGet } from '@/bloc/data/request/request_bloc';
 import { UserAccountEventGet } from '@/bloc/data/user/user_account_bloc';
 import { blocs } from '@/bloc/providers';
+import { BlocsProvider } from '@/bloc/use_blocs';
 import { enableDemoMode } from '@/core/consts/demo_mode';
+import type { AuthUserInfo } from '@/data/entities/auth/user_info';
+import { SessionStore } from '@/data/session/session_store';
 import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { recordingController, storedSession } from '@/test_support/auth_session';
+import { Gate, gatedUserInfoBloc } from '@/test_support/gated_holders';
 
-// The holders are process-wide, as in the app; demo mode authorises the session without a server.
+// The other holders are the registry's, as in the app, answering from the demo data.
 beforeAll(() => enableDemoMode());
+
+/**
+ * The session the shell watches: a real session holder, moved from state to state by the events
+ * the app sends it. Signed in, its check finds the session; signed out, it finds the stored
+ * settings (none, or expired ones); a user-info call holds it loading until the next move.
+ */
+class Session {
+  signedIn = true;
+  private readonly userInfo = new Gate<void, AuthUserInfo | undefined>();
+  readonly holder: AuthBloc = gatedUserInfoBloc(this.userInfo, {
+    inDemoMode: () => this.signedIn,
+    session: new SessionStore({ signInWebViewController: recordingController() }),
+  });
+
+  /** Sends what puts the holder into a state of `type`, and waits until it is there. */
+  async becomes(type: new () => AuthState): Promise<void> {
+    await act(async () => {
+      while (this.userInfo.waiting > 0) this.userInfo.fail(new Error('moved on'));
+      if (type === AuthStateLoading) {
+        this.holder.add(new AuthEventUserInfoGet());
+      } else if (type === AuthStateFailedSignIn) {
+        this.holder.add(new AuthEventSignInFailed());
+      } else {
+        this.signedIn = type === AuthStateAuthorized;
+        // Expired credentials are the stored ones that no longer authorise.
+        const stored = type === AuthStateNotAuthorized ? storedSession(Date.now() - 60_000) : { accessToken: '', credentials: '' };
+        for (const [key, value] of Object.entries(stored)) await Prefs.setString(key, value);
+        this.holder.add(new AuthEventGet());
+      }
+    });
+    await waitFor(() => expect(this.holder.state).toBeInstanceOf(type));
+  }
+}
+
+let session: Session;
 
 async function start(url: string, { signedOut = false } = {}) {
   await Prefs.init();
@@ -28,13 +73,12 @@ async function start(url: string, { signedOut = false } = {}) {
   await Prefs.setBool('firstLaunch', false);
   AppLogService.reset();
   await AppLogService.init(new MemoryRecordFile());
+  session = new Session();
+  // No session: the shell's own check finds none and shows its prompt until the test says otherwise.
+  session.signedIn = !signedOut;
+  const wrapper = ({ children }: { children: ReactNode }) => <BlocsProvider blocs={{ authBloc: session.holder }}>{children}</BlocsProvider>;
   // Outside links always open the splash, so the test goes on from there as the app does.
-  if (signedOut) {
-    // No session, and its check never answers: the shell stays on its prompt until the test says otherwise.
-    sessionBecomes(new AuthStateNotInitialized());
-    jest.spyOn(blocs().authBloc, 'add').mockImplementation(() => undefined);
-  }
-  const result = renderRouter('./app', { initialUrl: '/' });
+  const result = renderRouter('./app', { initialUrl: '/', wrapper });
   act(() => router.replace(url));
   if (signedOut) await screen.findByText(t('needLogin'));
   else await screen.findAllByRole('tab');
@@ -48,10 +92,8 @@ async function navigationRecords(): Promise<string[]> {
     .reverse();
 }
 
-/** Puts the session holder into a state, as the failure mapping or a sign-in would. */
-function sessionBecomes(state: AuthState) {
-  act(() => (blocs().authBloc as unknown as { subject: { next(next: AuthState): void } }).subject.next(state));
-}
+/** Moves the session the shell watches into a state of `type`, through the holder's events. */
+const sessionBecomes = (type: new () => AuthState) => session.becomes(type);
 
 function backListeners() {
   const listeners: (() => boolean | null | undefined)[] = [];
@@ -87,11 +129,11 @@ describe('shell', () => {
 
   it('asks to sign in without a session, and shows the sign-in failure with retry', async () => {
     await start('/main/home');
-    sessionBecomes(new AuthStateNotInitialized());
+    await sessionBecomes(AuthStateNotInitialized);
     expect(await screen.findByText(t('needLogin'))).toBeTruthy();
     expect(screen.getByRole('button', { name: t('continueLbl') })).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    sessionBecomes(new AuthStateFailedSignIn());
+    await sessionBecomes(AuthStateFailedSignIn);
     expect(await screen.findByText(t('Ошибка авторизации'))).toBeTruthy();
     expect(screen.getByRole('button', { name: t('retry') })).toBeTruthy();
   });
@@ -101,16 +143,16 @@ describe('shell', () => {
     ['a page deep in the profile branch', '/main/profile/contact-us', 'contact.body'],
   ])('mounts %s and writes its record only once the session is authorised', async (_name, path, pageId) => {
     const app = await start(path, { signedOut: true });
-    sessionBecomes(new AuthStateLoading());
+    await sessionBecomes(AuthStateLoading);
     await screen.findByTestId('shell.loading');
     expect(screen.queryByTestId(pageId)).toBeNull();
-    sessionBecomes(new AuthStateNotInitialized());
+    await sessionBecomes(AuthStateNotInitialized);
     await screen.findByText(t('needLogin'));
     expect(screen.queryByTestId(pageId)).toBeNull();
     expect(await navigationRecords()).not.toContain(path);
     expect(app.getPathname()).toBe(path);
 
-    sessionBecomes(new AuthStateAuthorized());
+    await sessionBecomes(AuthStateAuthorized);
     expect(await screen.findByTestId(pageId)).toBeTruthy();
     await waitFor(async () => expect((await navigationRecords()).filter((m) => m === path)).toHaveLength(1));
   });
@@ -123,18 +165,18 @@ describe('shell', () => {
     const loads = jest.spyOn(holder(), 'add');
     await screen.findByText(t('needLogin'));
     expect(loads).not.toHaveBeenCalled();
-    sessionBecomes(new AuthStateAuthorized());
+    await sessionBecomes(AuthStateAuthorized);
     await waitFor(() => expect(loads).toHaveBeenCalledWith(expect.any(event)));
     expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['loading', () => new AuthStateLoading(), 'shell.loading'],
-    ['not authorised', () => new AuthStateNotAuthorized(), 'shell.need-login'],
-    ['failed sign-in', () => new AuthStateFailedSignIn(), 'shell.failed-sign-in'],
-  ])('%s: nothing outside the cover can be reached', async (_name, state, coverId) => {
+    ['loading', AuthStateLoading, 'shell.loading'],
+    ['not authorised', AuthStateNotAuthorized, 'shell.need-login'],
+    ['failed sign-in', AuthStateFailedSignIn, 'shell.failed-sign-in'],
+  ] as const)('%s: nothing outside the cover can be reached', async (_name, state, coverId) => {
     await start('/main/home');
-    sessionBecomes(state());
+    await sessionBecomes(state);
     const cover = await screen.findByTestId(coverId);
     const inside = (element: { parent: unknown }) => {
       for (let node: { parent: unknown } | null = element; node; node = node.parent as { parent: unknown } | null) {
@@ -155,13 +197,13 @@ describe('shell', () => {
   it('replaces the branch by the prompt on expiry without leaving the location, and remounts it after sign-in', async () => {
     const app = await start('/main/profile/contact-us');
     expect(await screen.findByTestId('contact.body')).toBeTruthy();
-    sessionBecomes(new AuthStateNotAuthorized());
+    await sessionBecomes(AuthStateNotAuthorized);
     expect(await screen.findByText(t('needLogin'))).toBeTruthy();
     expect(app.getPathname()).toBe('/main/profile/contact-us');
     // Nothing of the page stays mounted under the prompt for a keyboard or a screen reader to reach.
     expect(screen.queryByTestId('contact.body')).toBeNull();
     const before = (await navigationRecords()).length;
-    sessionBecomes(new AuthStateAuthorized());
+    await sessionBecomes(AuthStateAuthorized);
     expect(await screen.findByTestId('contact.body')).toBeTruthy();
     expect(app.getPathname()).toBe('/main/profile/contact-us');
     await waitFor(async () => expect((await navigationRecords()).slice(before)).toEqual(['/main/profile/contact-us']));

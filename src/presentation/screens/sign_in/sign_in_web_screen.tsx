@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { useBlocState } from '@/bloc/bloc';
-import { authKeys } from '@/bloc/data/auth/auth_bloc';
+import { currentRegistry } from '@/bloc/providers';
 import { useBlocs } from '@/bloc/use_blocs';
 import { ClientLocationEventCheckConnection, ClientLocationStateCompleted, type ClientLocationState } from '@/bloc/utils/location_bloc';
-import { Prefs } from '@/data/datasources/prefs/prefs';
 import { t as translate } from '@/i18n/translate';
 import { exitApp, terminateProcess } from '@/platform/process_exit';
 import type { WebViewController } from '@/platform/web_view';
@@ -30,7 +29,7 @@ function askToLeave(leave: () => unknown): void {
 // Errors are ignored: the page then shows whatever the web view shows, and refresh retries.
 async function openWebView(controller: WebViewController, authorizationUrl: string): Promise<void> {
   // With no signed-in customer nothing of an earlier sign-in may be reused.
-  if (!Prefs.getString(authKeys.accessToken)) {
+  if (!currentRegistry().session.hasStoredAccessToken()) {
     await controller.clearCache();
     await controller.clearLocalStorage();
   }

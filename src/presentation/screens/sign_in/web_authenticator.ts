@@ -1,5 +1,5 @@
-import { AuthBloc, AuthEventSaveCredentials, AuthEventSignInFailed } from '@/bloc/data/auth/auth_bloc';
-import { blocs } from '@/bloc/providers';
+import { AuthEventSaveCredentials, AuthEventSignInFailed } from '@/bloc/data/auth/auth_bloc';
+import { blocs, currentRegistry } from '@/bloc/providers';
 import { config } from '@/core/consts/config';
 import { isExpired } from '@/data/entities/auth/auth_credentials';
 import { WebViewController } from '@/platform/web_view';
@@ -10,10 +10,11 @@ import { signInPages, type SignInPageRequest } from './sign_in_pages';
 
 /** The shared sign-in controller; a stand-in set by someone else is replaced by a real one. */
 function signInController(): WebViewController {
-  const current = AuthBloc.signInWebViewController;
+  const { session } = currentRegistry();
+  const current = session.signInWebViewController;
   if (current instanceof WebViewController) return current;
   const controller = new WebViewController();
-  AuthBloc.signInWebViewController = controller;
+  session.signInWebViewController = controller;
   return controller;
 }
 

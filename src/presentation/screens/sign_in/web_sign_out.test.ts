@@ -1,5 +1,6 @@
-import { AuthBloc } from '@/bloc/data/auth/auth_bloc';
+import { BlocRegistry, setAppRegistry } from '@/bloc/providers';
 import { Prefs } from '@/data/datasources/prefs/prefs';
+import { SessionStore } from '@/data/session/session_store';
 import { openSettings, recordingController, storedSession } from '@/test_support/auth_session';
 import type { SignInPageRequest } from './sign_in_pages';
 import { WebAuthenticator } from './web_authenticator';
@@ -19,14 +20,16 @@ async function nextAuthorizationUrl(): Promise<URL> {
 }
 
 describe('the web build after a sign-out', () => {
+  let session: SessionStore;
   beforeEach(async () => {
     await openSettings(storedSession());
-    AuthBloc.signInWebViewController = recordingController();
+    session = new SessionStore({ signInWebViewController: recordingController() });
+    setAppRegistry(new BlocRegistry({ session }));
   });
 
   it('asks the server for a fresh login, also after a restart', async () => {
     expect((await nextAuthorizationUrl()).searchParams.get('prompt')).toBeNull();
-    await AuthBloc.clearAuth();
+    await session.clearAuth();
     await Prefs.init();
     const url = await nextAuthorizationUrl();
     expect(url.searchParams.get('prompt')).toBe('login');
