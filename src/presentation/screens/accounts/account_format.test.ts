@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { rolesFor } from '@/presentation/ui/theme/theme_roles';
 import { accountCardKey, balanceText, historyPath, plainDecimal } from './account_format';
 import { bankAccountPaths } from './bank_account_icon';
-import { amountColor, currencyColor } from './money_colors';
+import { amountColor, currencyColor } from '@/presentation/ui/money_colors';
 
 describe('the balance line', () => {
   it.each([

@@ -7,7 +7,7 @@ import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { accountCardKey, balanceText } from './account_format';
 import { BankAccountIcon } from './bank_account_icon';
-import { currencyColor } from './money_colors';
+import { currencyColor } from '@/presentation/ui/money_colors';
 
 const monospace = 'monospace';
 

@@ -6,7 +6,7 @@ import { LinkLabel, telHref } from '@/presentation/ui/link_label';
 import { LLabel } from '@/presentation/ui/my_label';
 import { PageHeading } from '@/presentation/ui/page_heading';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-import { BackAppBar } from '../logs/back_app_bar';
+import { BackAppBar } from '@/presentation/ui/back_app_bar';
 
 function Heading({ text }: { text: string }) {
   return (

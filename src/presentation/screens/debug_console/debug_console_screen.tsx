@@ -5,7 +5,8 @@ import { FS } from '@/core/consts/fs';
 import { DebugConsoleDashboard, debugConsoleName } from '@/presentation/ui/debug_console/dashboard';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-import { BackAppBar, leaveScreen } from '../logs/back_app_bar';
+import { leaveScreen } from '@/presentation/router/leave_page';
+import { BackAppBar } from '@/presentation/ui/back_app_bar';
 
 // Lets the dashboard's closing finish before the page goes, so the user lands where the route was opened.
 export const leaveDelayMs = 100;

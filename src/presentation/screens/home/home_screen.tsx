@@ -10,7 +10,7 @@ import {
   UserAccountStateSenderInfoCompleted,
 } from '@/bloc/data/user/user_account_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
-import { historyMiniRequest, openRequestDetails } from '@/presentation/screens/requests/open_request_details';
+import { historyMiniRequest, openRequestDetails } from '@/presentation/router/open_request_details';
 import { HomeLayout } from './home_view';
 import { homeAnswered, homeFailed, homeLoadStarted, type HomeLoad } from './home_load';
 

@@ -4,7 +4,7 @@ import { BlocsProvider } from '@/bloc/use_blocs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { Locale } from '@/i18n/locale';
 import { translationTables } from '@/i18n/tables';
-import { splashTarget } from '@/presentation/screens/splash/splash_screen';
+import { splashTarget } from '@/presentation/router/splash_target';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { confirmLanguage, LanguageSelectScreen } from './language_select_screen';
 

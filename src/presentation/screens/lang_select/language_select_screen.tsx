@@ -3,7 +3,7 @@ import { useBlocState } from '@/bloc/bloc';
 import { LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
-import { firstLaunchKey } from '@/presentation/screens/splash/splash_screen';
+import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 import { LanguageSelectLayout } from './language_select_view';
 
 const continueDelayMs = 500;
@@ -14,7 +14,7 @@ export async function confirmLanguage(goHome: () => void): Promise<void> {
   await wait(continueDelayMs);
   let stored = false;
   try {
-    stored = await Prefs.setBool(firstLaunchKey, false);
+    stored = await Prefs.setBool(prefKeys.firstLaunch, false);
   } catch (error) {
     console.error('could not store the first-launch flag', error);
   }

@@ -11,7 +11,7 @@ import { withOpacity } from '@/presentation/ui/theme/colors';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { AppBarButton } from '@/presentation/ui/app_bar';
 import { ProgressBar } from '@/presentation/ui/progress_bar';
-import { BackAppBar } from './back_app_bar';
+import { BackAppBar } from '@/presentation/ui/back_app_bar';
 import { atListEnd, logKindLook, logSubtitle, type ScrollEvent } from './log_kinds';
 import { firstLogPage, LogPager, type LogPage } from './log_pager';
 import { useLogExport, type LogExportState } from './use_log_export';

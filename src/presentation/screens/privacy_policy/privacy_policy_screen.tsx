@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '@/core/consts/config';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
 import type { WebViewAddress, WebViewHttpErrorEvent, WebViewPageEvent, WebViewProgressEvent } from '@/platform/web_view/web_view_types';
-import { leaveScreen } from '../logs/back_app_bar';
+import { leaveScreen } from '@/presentation/router/leave_page';
 import { decideOnPolicyAddress, isAddressChange } from './policy_address';
 import { PrivacyPolicyView } from './privacy_policy_view';
 

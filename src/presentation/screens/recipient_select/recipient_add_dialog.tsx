@@ -7,13 +7,12 @@ import { useBlocs } from '@/bloc/use_blocs';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import type { RequestReceiver } from '@/data/entities/request/request_receiver';
 import { t } from '@/i18n/translate';
-import { remainingAmount } from '@/presentation/screens/request_new/recipient/recipients_sum';
+import { remainingAmount } from '@/presentation/ui/recipients_sum';
 import { showMyDialogOK } from '@/presentation/ui/dialogs/my_dialogs';
 import { readAmount, typedAmountText } from '@/presentation/ui/dorvesta/amount_input/amount_format';
 import { currencyOf } from '@/presentation/ui/dorvesta/dropdowns/currency_drop_down';
 import { RecipientAddView, type SavedRecipientsView } from './recipient_add_view';
 
-export const recipientsSelectPath = '/main/home/requests/receipients-select';
 export const pickDelayMs = 300;
 
 /** Picks a saved recipient and his share for the wizard's form. */

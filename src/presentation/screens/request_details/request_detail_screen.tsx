@@ -32,7 +32,7 @@ import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
 import { MyLoading } from '@/presentation/ui/my_loading';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-import { openPaymentPage, refusedFormUrlText } from './open_payment_page';
+import { openPaymentPage, refusedFormUrlText } from '@/presentation/router/open_payment_page';
 import { RequestDetailLayout } from './request_detail_view';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);

@@ -6,7 +6,7 @@ import { useBlocs } from '@/bloc/use_blocs';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { useT } from '@/i18n/translate';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
-import { openRequestDetails } from './open_request_details';
+import { openRequestDetails } from '@/presentation/router/open_request_details';
 import { RequestsLayout } from './requests_view';
 
 /** The most the list loads; it never pages further. */

@@ -10,7 +10,7 @@ import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { MyButton } from '@/presentation/ui/my_button';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-import { BackAppBar } from '../logs/back_app_bar';
+import { BackAppBar } from '@/presentation/ui/back_app_bar';
 import { explorerAccent, SettingRow } from './setting_row';
 import { filterSettings, settingEntries, type SettingType } from './settings_filter';
 

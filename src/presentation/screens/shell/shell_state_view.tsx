@@ -8,7 +8,7 @@ import {
   type AuthState,
 } from '@/bloc/data/auth/auth_bloc';
 import { useT } from '@/i18n/translate';
-import { startWebSignIn } from '@/presentation/screens/sign_in/sign_in_launcher';
+import { startWebSignIn } from '@/presentation/router/sign_in_launcher';
 import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
 import { MyLoading } from '@/presentation/ui/my_loading';
 import { useScreenScale } from '@/presentation/ui/screen_scale';

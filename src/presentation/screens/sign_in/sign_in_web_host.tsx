@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n/translate';
 import { InertLayer } from '@/presentation/ui/modal/inert_layer';
 import { useModalFocus } from '@/presentation/ui/modal/modal_focus';
-import { setWebSignInLauncher } from './sign_in_launcher';
+import { setWebSignInLauncher } from '@/presentation/router/sign_in_launcher';
 import { signInPages } from './sign_in_pages';
 import { SignInWebScreen } from './sign_in_web_screen';
 import { WebAuthenticator } from './web_authenticator';

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Transaction } from '@/data/entities/payment/transaction';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { navigationExtra } from '@/presentation/router/navigation_extra';
-import { leavePage } from '@/presentation/screens/transactions/leave_page';
+import { leavePage } from '@/presentation/router/leave_page';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { TransactionDetailScreen } from './transaction_detail_screen';
-import { openTransactionDetails, transactionDetailsPath } from './transaction_handoff';
+import { openTransactionDetails, transactionDetailsPath } from '@/presentation/router/transaction_handoff';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

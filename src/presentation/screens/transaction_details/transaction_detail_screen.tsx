@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { navigationExtra } from '@/presentation/router/navigation_extra';
-import { leavePage } from '@/presentation/screens/transactions/leave_page';
-import { UnavailableBody } from '@/presentation/screens/transactions/unavailable_body';
+import { leavePage } from '@/presentation/router/leave_page';
+import { UnavailableBody } from '@/presentation/ui/unavailable_body';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { TransactionDetailLayout } from './transaction_detail_view';
-import { transactionDetailsPath, transactionFrom } from './transaction_handoff';
+import { transactionDetailsPath, transactionFrom } from '@/presentation/router/transaction_handoff';
 
 /**
  * One operation, the one its card handed over when the page opened. Without one (a reload, an

@@ -4,8 +4,8 @@ import type { Transaction } from '@/data/entities/payment/transaction';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-import { amountColor } from '@/presentation/screens/accounts/money_colors';
-import { amountParts, documentNumberText, operationAmount } from './transaction_format';
+import { amountColor } from '@/presentation/ui/money_colors';
+import { amountParts, documentNumberText, operationAmount } from '@/presentation/ui/transaction_format';
 
 const monospace = 'monospace';
 

@@ -9,7 +9,7 @@ import { PaymentRepository } from '@/data/repositories/payment_repository';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { navigationExtra } from '@/presentation/router/navigation_extra';
 import { KitWrapper } from '@/test_support/kit_wrapper';
-import { amountColor } from '@/presentation/screens/accounts/money_colors';
+import { amountColor } from '@/presentation/ui/money_colors';
 import { rolesFor } from '@/presentation/ui/theme/theme_roles';
 import { TransactionsScreen } from './transactions_screen';
 

@@ -7,14 +7,14 @@ import { PaymentEventTransactionsGet } from '@/bloc/data/payment/payment_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { TransactionListRequest } from '@/data/entities/payment/transaction_list_request';
 import { useT } from '@/i18n/translate';
-import { openTransactionDetails } from '@/presentation/screens/transaction_details/transaction_handoff';
+import { openTransactionDetails } from '@/presentation/router/transaction_handoff';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { accountOf } from './history_query';
-import { leavePage } from './leave_page';
+import { leavePage } from '@/presentation/router/leave_page';
 import { TransactionsLayout } from './transactions_view';
-import { UnavailableBody } from './unavailable_body';
+import { UnavailableBody } from '@/presentation/ui/unavailable_body';
 
 type Query = Record<string, string | string[] | undefined>;
 

@@ -15,7 +15,7 @@ import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { ConvertInfoRequest } from '@/data/entities/request/convert_info_request';
 import { amountFieldText, readAmount } from '@/presentation/ui/dorvesta/amount_input/amount_format';
 import { currencyOf } from '@/presentation/ui/dorvesta/dropdowns/currency_drop_down';
-import { recipientsSum } from '../recipient/recipients_sum';
+import { recipientsSum } from '@/presentation/ui/recipients_sum';
 import { conversionResult } from './conversion_result';
 import { InformationView, type ConversionView } from './information_view';
 

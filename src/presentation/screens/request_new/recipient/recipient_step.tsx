@@ -7,10 +7,10 @@ import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import type { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { t } from '@/i18n/translate';
-import { recipientsSelectPath } from '@/presentation/screens/recipient_select/recipient_add_dialog';
-import { recipientsSum } from './recipients_sum';
+import { recipientsSum } from '@/presentation/ui/recipients_sum';
 import { RecipientView } from './recipient_view';
 
+export const recipientsSelectPath = '/main/home/requests/receipients-select';
 export const addDelayMs = 200;
 export const removeDelayMs = 300;
 

@@ -1,20 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n';
-import { Decorative } from '@/presentation/ui/decorative';
-import { LLabel } from '@/presentation/ui/my_label';
-import { PageHeading } from '@/presentation/ui/page_heading';
-import { appFontFamily } from '@/presentation/ui/font';
-import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-
-/** Back one page; a page opened by its address alone has nothing behind it and goes to the start. */
-export function leaveScreen(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+import { leaveScreen } from '@/presentation/router/leave_page';
+import { Decorative } from './decorative';
+import { KitPressable } from './kit_pressable';
+import { appFontFamily } from './font';
+import { LLabel } from './my_label';
+import { PageHeading } from './page_heading';
+import { useKitColors } from './theme/theme_switcher';
 
 export interface BackAppBarProps {
   title: string;
@@ -33,17 +28,17 @@ export function BackAppBar(props: BackAppBarProps) {
   const color = props.color ?? colors.appBarTitle;
   return (
     <View style={[styles.bar, { backgroundColor: props.background ?? colors.appBarBackground }]} testID={props.testID}>
-      <TouchableOpacity
+      <KitPressable
         accessibilityRole="button"
         accessibilityLabel={t('back')}
         onPress={props.onBack ?? leaveScreen}
-        style={styles.back}
+        style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
         testID="appbar.back"
       >
         <Decorative>
           <MaterialIcons name="arrow-back" size={24} color={color} />
         </Decorative>
-      </TouchableOpacity>
+      </KitPressable>
       <PageHeading style={styles.title}>
         <LLabel text={props.title} fontSize={FS.p5} color={color} fontFamily={appFontFamily} maxLines={1} overflow="ellipsis" />
       </PageHeading>
@@ -56,4 +51,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 8 },
+  pressed: { opacity: 0.2 },
 });

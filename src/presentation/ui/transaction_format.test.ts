@@ -1,7 +1,7 @@
 import { Transaction } from '@/data/entities/payment/transaction';
 import { rolesFor } from '@/presentation/ui/theme/theme_roles';
-import { amountColor } from '@/presentation/screens/accounts/money_colors';
-import { accountOf } from './history_query';
+import { amountColor } from '@/presentation/ui/money_colors';
+import { accountOf } from '@/presentation/screens/transactions/history_query';
 import { amountParts, detailRows, documentNumberText, mbhKey, operationAmount } from './transaction_format';
 
 const nbsp = '\u00A0';
