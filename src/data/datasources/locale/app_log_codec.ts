@@ -1,6 +1,7 @@
 import CRC32 from 'crc-32';
 import { AppLog, AppLogType, appLogTypeFromIndex } from './app_log';
 import { ByteReader, ByteWriter, utf8Bytes, utf8Text } from './byte_io';
+import { keyTag, scanBytes, type FrameSpan } from './frame_scan';
 
 // Value tags of the record layout. Registered record types are tagged 32 + their id.
 const tag = {
@@ -132,8 +133,6 @@ export function decodeAppLog(bytes: Uint8Array): AppLog {
 }
 
 // Frame: u32 LE length of the whole frame, key (byte 0 + u32 LE), value, u32 LE CRC-32 of the bytes before it.
-const keyTag = 0;
-const frameOverhead = 4 + 5 + 4;
 
 export function crc32(bytes: Uint8Array): number {
   return CRC32.buf(bytes) >>> 0;
@@ -150,12 +149,7 @@ export function encodeFrame(key: number, log: AppLog): Uint8Array {
   return out.result();
 }
 
-/** Where one sound frame lies in the file. */
-export interface FrameSpan {
-  key: number;
-  offset: number;
-  length: number;
-}
+export type { FrameSpan } from './frame_scan';
 
 export interface FrameScan {
   frames: FrameSpan[];
@@ -165,39 +159,15 @@ export interface FrameScan {
   skipped: number;
 }
 
-/** Whether a sound frame starts at `offset`: its length fits, its key tag is right and its CRC matches. */
-function frameAt(bytes: Uint8Array, view: DataView, offset: number): number | undefined {
-  if (bytes.length - offset < frameOverhead + 1) return undefined;
-  const length = view.getUint32(offset, true);
-  if (length < frameOverhead + 1 || length > bytes.length - offset) return undefined;
-  if (bytes[offset + 4] !== keyTag || bytes[offset + 9] !== tag.appLog) return undefined;
-  const stored = view.getUint32(offset + length - 4, true);
-  return crc32(bytes.subarray(offset, offset + length - 4)) === stored ? length : undefined;
-}
-
 /**
  * Checks frames one after another from `base` (the file offset of `bytes[0]`). A frame that fails
  * its check is read past: the scan goes on at the next offset where a sound frame starts, so one
  * damaged record costs only itself. When no sound frame follows, the rest is a torn tail.
  */
 export function scanFrames(bytes: Uint8Array, base = 0): FrameScan {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: FrameSpan[] = [];
-  let offset = 0;
-  let end = 0;
-  let skipped = 0;
-  while (offset < bytes.length) {
-    const length = frameAt(bytes, view, offset);
-    if (length === undefined) {
-      offset += 1;
-      continue;
-    }
-    skipped += offset - end;
-    frames.push({ key: view.getUint32(offset + 5, true), offset: base + offset, length });
-    offset += length;
-    end = offset;
-  }
-  return { frames, validLength: base + end, skipped };
+  const { validLength, skipped } = scanBytes(bytes, base, (span) => void frames.push(span));
+  return { frames, validLength, skipped };
 }
 
 /** The record inside one sound frame. */

@@ -25,10 +25,10 @@ export class AppLogService {
     return store.getLogs(offset);
   }
 
-  /** How many records the box holds. */
-  static count(): number {
+  /** How many records the box holds (the first call after start-up reads the whole file once). */
+  static async count(): Promise<number> {
     if (!store) throw new Error(notInitialized);
-    return store.count;
+    return store.count();
   }
 
   /** Records `from` to `to` (exclusive) counted from the oldest, oldest first: for an export. */

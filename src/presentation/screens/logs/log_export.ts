@@ -4,7 +4,7 @@ import { logSubtitle } from './log_kinds';
 
 /** What an export reads: the number of records and a slice of them, oldest first. */
 export interface LogSource {
-  count(): number;
+  count(): Promise<number>;
   getRange(from: number, to: number): Promise<AppLog[]>;
 }
 
@@ -29,7 +29,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * turn, so a long log never freezes the screen; `onProgress` sees the share done, 0 to 1.
  */
 export async function exportLogText(source: LogSource, onProgress: (done: number) => void, signal?: AbortSignal): Promise<string> {
-  const total = source.count();
+  const total = await source.count();
   const lines: string[] = [];
   onProgress(0);
   for (let from = 0; from < total; from += exportChunk) {
