@@ -214,20 +214,24 @@ export async function scanFile(
   return { validLength: end, skipped, work: window.work };
 }
 
-const tailBytes = 64 * 1024;
+/** How much of the tail to look at for the last frame: a few records first, then room for long ones. */
+const tailBytes = [4 * 1024, 64 * 1024];
 
 /**
  * The frame that ends exactly at `size`, looked for in the file's last 64 KiB; undefined when none
  * does there (a torn tail, damage or a longer frame: the caller then scans the whole file).
  */
 export async function lastFrame(file: RecordFile, size: number): Promise<FrameSpan | undefined> {
-  const start = Math.max(0, size - tailBytes);
-  const window = new CrcWindow(start);
-  window.push(await file.read(start, size - start));
-  if (window.end !== size) return undefined;
-  for (let at = size - shortestFrame; at >= start; at--) {
-    if (window.u32(at) !== size - at || claimedLength(window, at, size) === undefined) continue;
-    if (window.soundFrame(at, size - at)) return { key: window.u32(at + 5), offset: at, length: size - at };
+  for (const bytes of tailBytes) {
+    const start = Math.max(0, size - bytes);
+    const window = new CrcWindow(start);
+    window.push(await file.read(start, size - start));
+    if (window.end !== size) return undefined;
+    for (let at = size - shortestFrame; at >= start; at--) {
+      if (window.u32(at) !== size - at || claimedLength(window, at, size) === undefined) continue;
+      if (window.soundFrame(at, size - at)) return { key: window.u32(at + 5), offset: at, length: size - at };
+    }
+    if (start === 0) return undefined;
   }
   return undefined;
 }
