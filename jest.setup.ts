@@ -9,3 +9,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Node's own fetch, which the runtime keeps aside in development.
 const environmentFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (environmentFetch) globalThis.fetch = environmentFetch;
+
+// Screens rendered alone navigate through a test router (src/test_support/render_screen.tsx);
+// with none installed, every name is expo-router's own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('expo-router', () => require('./src/test_support/expo_router_double'));

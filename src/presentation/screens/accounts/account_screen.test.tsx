@@ -1,14 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { BankAccountData } from '@/data/entities/user/bank_account_data';
-import { KitWrapper } from '@/test_support/kit_wrapper';
+import { renderScreen } from '@/test_support/render_screen';
 import { AccountScreen, accountLines } from './account_screen';
 import { sampleAccount } from './sample_account';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
-
 describe('AccountScreen', () => {
   it('shows the fixed title and the five lines of the sample account, in order', () => {
-    render(<AccountScreen />, { wrapper: KitWrapper });
+    renderScreen(<AccountScreen />);
     expect(screen.getByText('Банковский счет')).toBeTruthy();
     const lines = screen.root
       .findAll((node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text')

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserAccountBloc, UserAccountStateCompleted } from '@/bloc/data/user/user_account_bloc';
-import { BlocsProvider } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { ScriptedClient } from '@/test_support/scripted_client';
@@ -8,11 +7,11 @@ import { UserRemote } from '@/data/datasources/remote/user_remote';
 import { UserRepository } from '@/data/repositories/user_repository';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
-import { KitWrapper } from '@/test_support/kit_wrapper';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter, type TestRouter } from '@/test_support/screen_router';
 import { AccountsScreen } from './accounts_screen';
 
-const mockRouter = { navigate: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => false };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: TestRouter;
 
 const account = {
   depCode: '1601',
@@ -28,17 +27,16 @@ let client: ScriptedClient;
 let bloc: UserAccountBloc;
 
 function show() {
-  return render(
-    <BlocsProvider blocs={{ userAccountBlocAccountsScreen: bloc }}>
-      <AccountsScreen />
-    </BlocsProvider>,
-    { wrapper: KitWrapper },
-  );
+  const page = renderScreen(<AccountsScreen />, {
+    blocs: { userAccountBlocAccountsScreen: bloc },
+    router: testRouter({ canGoBack: false }),
+  });
+  router = page.router;
+  return page;
 }
 
 beforeEach(async () => {
   applyLanguage(new Locale('ru'));
-  mockRouter.navigate.mockClear();
   client = new ScriptedClient();
   bloc = new UserAccountBloc(new UserRepository(new UserRemote(client)));
   AppLogService.reset();
@@ -109,7 +107,7 @@ describe('AccountsScreen', () => {
     const card = await screen.findByTestId('accounts.card');
     expect(card.props.accessibilityLabel).toBe(`${t('accountCurrent')} ${code}, ${account.accountName}, ${t('balance')}: 48250,75 TMT`);
     fireEvent.press(card);
-    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith(`/main/accounts/history?account=${code}`));
+    await waitFor(() => expect(router.navigate).toHaveBeenCalledWith(`/main/accounts/history?account=${code}`));
     const [record] = await AppLogService.getLogs(0);
     expect(record.message).toBe(`"${t('accountCurrent')}Account: ${code}" card pressed`);
   });

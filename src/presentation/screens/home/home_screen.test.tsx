@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { UserAccountEventGetSenderInfo } from '@/bloc/data/user/user_account_bloc';
-import { BlocsProvider } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -13,12 +12,12 @@ import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { claimPageClosed } from '@/presentation/router/page_closed';
 import { demoSenderInfo, demoUserInfo, Gate, gatedRequestBloc, gatedSenderInfoBloc, gatedUserInfoBloc } from '@/test_support/gated_holders';
-import { KitWrapper } from '@/test_support/kit_wrapper';
 import { pageOf, requestWith } from '@/test_support/request_fixtures';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter } from '@/test_support/screen_router';
 import { HomeScreen } from './home_screen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }) }));
+const router = testRouter({ canGoBack: false });
 
 const settle = () => act(async () => undefined);
 
@@ -33,12 +32,7 @@ function setUp() {
     userAccountBlocHomeAppBar: gatedSenderInfoBloc(gates.sender),
     requestBlocHistoryMini: gatedRequestBloc(gates.list),
   };
-  render(
-    <BlocsProvider blocs={blocs}>
-      <HomeScreen />
-    </BlocsProvider>,
-    { wrapper: KitWrapper },
-  );
+  renderScreen(<HomeScreen />, { blocs, router });
   const answers = [
     () => gates.userInfo.answer(demoUserInfo()),
     () => gates.sender.answer(demoSenderInfo()),
@@ -51,7 +45,7 @@ const spinnerShown = () => screen.queryByTestId('home.loading') !== null;
 const contentShown = () => screen.queryByTestId('home.content') !== null;
 
 beforeEach(async () => {
-  mockPush.mockClear();
+  router.push.mockClear();
   await Prefs.init();
   await Prefs.clear();
   AppLogService.reset();
@@ -154,10 +148,10 @@ describe('HomeScreen', () => {
     gates.list.answer(pageOf([request]));
     await settle();
     fireEvent.press(screen.getByTestId('home.history.all'));
-    expect(mockPush).toHaveBeenLastCalledWith('/main/home/requests');
+    expect(router.push).toHaveBeenLastCalledWith('/main/home/requests');
 
     fireEvent.press(screen.getByTestId('requests.list.item'));
-    expect(mockPush).toHaveBeenLastCalledWith(`/main/home/requests/details?id=${request.id}`);
+    expect(router.push).toHaveBeenLastCalledWith(`/main/home/requests/details?id=${request.id}`);
     const closed = claimPageClosed('/main/home/requests/details');
     await settle();
     expect(gates.list.asked).toHaveLength(1);

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalizationBloc, LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
-import { BlocsProvider } from '@/bloc/use_blocs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { Locale } from '@/i18n/locale';
 import { translationTables } from '@/i18n/tables';
 import { splashTarget } from '@/presentation/router/splash_target';
-import { KitWrapper } from '@/test_support/kit_wrapper';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter } from '@/test_support/screen_router';
 import { confirmLanguage, LanguageSelectScreen } from './language_select_screen';
-
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), back: jest.fn(), canGoBack: () => false }) }));
 
 beforeEach(async () => {
   await Prefs.init();
@@ -51,12 +49,7 @@ describe('LanguageSelectScreen', () => {
   it('relabels at once when a language is chosen and highlights it', async () => {
     const localizationBloc = new LocalizationBloc();
     localizationBloc.add(new LocalizationEventLoad({ locale: new Locale('ru', 'RU') }));
-    render(
-      <BlocsProvider blocs={{ localizationBloc }}>
-        <LanguageSelectScreen />
-      </BlocsProvider>,
-      { wrapper: KitWrapper },
-    );
+    renderScreen(<LanguageSelectScreen />, { blocs: { localizationBloc }, router: testRouter({ canGoBack: false }) });
     expect(await screen.findByText(text('ru', 'selectLocale'))).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Türkmençe' }));
     expect(await screen.findByText(text('en', 'selectLocale'))).toBeTruthy();

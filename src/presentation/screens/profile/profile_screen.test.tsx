@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppVersionBloc, AppVersionEventGet } from '@/bloc/data/app/version/app_version_bloc';
 import { LocalizationBloc, LocalizationEventLoad } from '@/bloc/data/app/localization/localization_bloc';
 import { AuthBloc, AuthEventLogout } from '@/bloc/data/auth/auth_bloc';
-import { BlocsProvider } from '@/bloc/use_blocs';
 import { Locale } from '@/i18n/locale';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { t } from '@/i18n/translate';
 import { lang } from '@/i18n/lang';
-import { KitWrapper } from '@/test_support/kit_wrapper';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter } from '@/test_support/screen_router';
 import { ProfileScreen } from './profile_screen';
-
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false }) }));
 
 // The screen's holders; the version holder reads whatever `installedVersion` says when asked.
 let installedVersion: string | undefined;
@@ -26,12 +24,7 @@ async function versionBecomes(text: string | undefined) {
 }
 
 function showProfile() {
-  render(
-    <BlocsProvider blocs={{ appVersionBloc, localizationBloc, authBloc }}>
-      <ProfileScreen />
-    </BlocsProvider>,
-    { wrapper: KitWrapper },
-  );
+  renderScreen(<ProfileScreen />, { blocs: { appVersionBloc, localizationBloc, authBloc }, router: testRouter({ canGoBack: false }) });
 }
 
 async function pressVersion(times: number, gapMs: number) {

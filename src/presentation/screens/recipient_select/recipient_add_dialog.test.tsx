@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestFormEventAddReceiver, RequestFormEventUpdate, type RequestFormBloc } from '@/bloc/data/request/request_form_bloc';
-import { BlocsProvider, type Blocs } from '@/bloc/use_blocs';
+import type { Blocs } from '@/bloc/use_blocs';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
-import { RecipientLayout } from '@/presentation/screens/request_new/recipient/recipient_step';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
-import { KitWrapper } from '@/test_support/kit_wrapper';
 import { answers, RoutedService, wizardHolders, wizardPaths } from '@/test_support/wizard_service';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter } from '@/test_support/screen_router';
 import { RecipientAddDialog } from './recipient_add_dialog';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const router = testRouter();
 
 let holders: Partial<Blocs>;
 const form = () => (holders.requestFormBloc as RequestFormBloc).state;
@@ -28,7 +27,7 @@ async function start(maxAmount: number, lines: ReceiverRequest[] = []) {
 }
 
 function renderWith(view: React.ReactElement) {
-  render(<BlocsProvider blocs={holders}>{view}</BlocsProvider>, { wrapper: KitWrapper });
+  renderScreen(view, { blocs: holders, router });
   return flush();
 }
 
@@ -81,7 +80,7 @@ describe('RecipientAddDialog', () => {
       ['Merdan Aýnaýewiç Myradow', 'I-AŞ 100377', 400, 'USD'],
       ['Leýla Myradowa', 'I-AŞ 100412', 250, 'USD'],
     ]);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('with an empty amount a pick does nothing and the page stays', async () => {
@@ -89,7 +88,7 @@ describe('RecipientAddDialog', () => {
     await renderWith(<RecipientAddDialog />);
     await pick('Leýla');
     expect(form().receivers).toHaveLength(0);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   it('a person already listed closes the page without a second line', async () => {
@@ -99,7 +98,7 @@ describe('RecipientAddDialog', () => {
     await pick('Merdan');
     expect(form().receivers).toHaveLength(1);
     expect(form().receivers[0].amount).toBe(400);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('a share above what is left once the pick is read says "errorMaxAmount" and stays', async () => {
@@ -114,49 +113,6 @@ describe('RecipientAddDialog', () => {
     await flush();
     expect(screen.getByText(t('errorMaxAmount'))).toBeTruthy();
     expect(form().receivers).toHaveLength(1);
-    expect(mockRouter.back).not.toHaveBeenCalled();
-  });
-});
-
-describe('RecipientLayout', () => {
-  it('shows the recipients with their total and hides the add action once they make the amount', async () => {
-    await start(600, [merdan]);
-    await renderWith(<RecipientLayout />);
-    expect(screen.getByText(`${t('summary')}: 400,00 USD`)).toBeTruthy();
-    expect(screen.getByRole('button', { name: t('addRecipient') })).toBeTruthy();
-    await act(async () =>
-      (holders.requestFormBloc as RequestFormBloc).add(
-        new RequestFormEventAddReceiver({
-          receiver: new ReceiverRequest({ fullName: 'Leýla Myradowa', passport: 'I-AŞ 100412', amount: 200, valCode: 'USD' }),
-        }),
-      ),
-    );
-    expect(screen.getByText(`${t('summary')}: 600,00 USD`)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: t('addRecipient') })).toBeNull();
-  });
-
-  it('the add action writes its record and opens the selection 200 ms later', async () => {
-    await start(600);
-    await renderWith(<RecipientLayout />);
-    fireEvent.press(screen.getByRole('button', { name: t('addRecipient') }));
-    await flush();
-    act(() => jest.advanceTimersByTime(199));
-    expect(mockRouter.push).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(mockRouter.push).toHaveBeenCalledWith('/main/home/requests/receipients-select');
-    const taps = (await AppLogService.getLogs(0)).map((log) => log.message);
-    expect(taps).toContain(t('addRecipient'));
-  });
-
-  it('removes a recipient 300 ms after the cross is pressed', async () => {
-    await start(600, [merdan]);
-    await renderWith(<RecipientLayout />);
-    fireEvent.press(screen.getByRole('button', { name: `${t('removeRecipient')}: Merdan Aýnaýewiç Myradow` }));
-    act(() => jest.advanceTimersByTime(299));
-    expect(form().receivers).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1));
-    await flush();
-    expect(form().receivers).toHaveLength(0);
-    expect(screen.queryByText('Merdan Aýnaýewiç Myradow')).toBeNull();
+    expect(router.back).not.toHaveBeenCalled();
   });
 });

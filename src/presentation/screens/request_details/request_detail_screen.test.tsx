@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GlobalMessageBloc, GlobalMessageEventShow } from '@/bloc/data/app/global_msg_bloc/global_msg_bloc';
 import { orderCreatedWaitMs } from '@/bloc/data/payment/payment_bloc';
 import { BlocsProvider } from '@/bloc/use_blocs';
@@ -17,14 +17,14 @@ import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { paymentWebViewHref } from '@/presentation/router/payment_web_view_query';
 import { redAccent, waitingColor } from '@/presentation/ui/dorvesta/request_status_style';
 import { Gate, gatedPaymentBloc, gatedRequestBloc, orderAnswer } from '@/test_support/gated_holders';
-import { KitWrapper } from '@/test_support/kit_wrapper';
 import { pageOf, requestWith, type RequestChanges } from '@/test_support/request_fixtures';
 import { statusTypeText } from '@/presentation/ui/request_status_text';
 import { rolesFor } from '@/presentation/ui/theme/theme_roles';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter } from '@/test_support/screen_router';
 import { RequestDetailScreen } from './request_detail_screen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
+const router = testRouter();
 
 const gateway = 'http://127.0.0.1:4003/payment/merchants/online/mobile_payment_ru.html?mdOrder=';
 const settle = () => act(async () => undefined);
@@ -52,7 +52,7 @@ function setUp(query: Record<string, string>) {
       <RequestDetailScreen query={query} />
     </BlocsProvider>
   );
-  const view = render(ui(), { wrapper: KitWrapper });
+  const view = renderScreen(ui(), { router });
   return { gates, shown, rerender: () => view.rerender(ui()) };
 }
 
@@ -72,7 +72,7 @@ const colorOf = (value: string) => screen.getByText(value, { exact: true }).prop
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockPush.mockClear();
+  router.push.mockClear();
   AppLogService.reset();
   await AppLogService.init(new MemoryRecordFile());
 });
@@ -178,7 +178,7 @@ describe('RequestDetailScreen', () => {
     const { gates, request } = await opened({ status: 5, ecommerce_order_id: 'order-5', form_url: formUrl });
     fireEvent.press(screen.getByTestId('details.pay'));
     await settle();
-    expect(mockPush).toHaveBeenCalledWith(paymentWebViewHref({ requestId: request.id, orderId: 'order-5', paymentFormUrl: formUrl }));
+    expect(router.push).toHaveBeenCalledWith(paymentWebViewHref({ requestId: request.id, orderId: 'order-5', paymentFormUrl: formUrl }));
     expect(gates.createOrder.asked).toHaveLength(0);
   });
 
@@ -191,9 +191,9 @@ describe('RequestDetailScreen', () => {
     const formUrl = `${gateway}new-order&pageView=MOBILE`;
     gates.createOrder.answer(orderAnswer(formUrl, 'new-order'));
     await settle();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(orderCreatedWaitMs));
-    expect(mockPush).toHaveBeenCalledWith(paymentWebViewHref({ requestId: request.id, orderId: 'new-order', paymentFormUrl: formUrl }));
+    expect(router.push).toHaveBeenCalledWith(paymentWebViewHref({ requestId: request.id, orderId: 'new-order', paymentFormUrl: formUrl }));
     expect(screen.queryByTestId('details.paying')).toBeNull();
   });
 
@@ -205,7 +205,7 @@ describe('RequestDetailScreen', () => {
     await settle();
     await act(async () => jest.advanceTimersByTime(orderCreatedWaitMs));
     await settle();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     const errors = (await AppLogService.getLogs(0)).filter((r) => r.type === AppLogType.error).map((r) => r.message);
     expect(errors).toContain('Payment form address refused, not on the payment gateway: "https://evil.example/pay?mdOrder=1"');
   });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestFormEventAddReceiver, type RequestFormBloc } from '@/bloc/data/request/request_form_bloc';
-import { BlocsProvider, type Blocs } from '@/bloc/use_blocs';
+import type { Blocs } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
@@ -9,21 +9,12 @@ import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
-import { KitWrapper } from '@/test_support/kit_wrapper';
 import { answers, RoutedService, wizardHolders, wizardPaths, type Handler } from '@/test_support/wizard_service';
+import { renderScreen } from '@/test_support/render_screen';
+import type { TestRouter } from '@/test_support/screen_router';
 import { RequestNew } from './request_new_screen';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), navigate: jest.fn(), push: jest.fn() };
-const mockBeforeRemove: ((event: { preventDefault: () => void }) => void)[] = [];
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useNavigation: () => ({
-    addListener: (_name: string, listener: (event: { preventDefault: () => void }) => void) => {
-      mockBeforeRemove.push(listener);
-      return () => mockBeforeRemove.splice(mockBeforeRemove.indexOf(listener), 1);
-    },
-  }),
-}));
+let router: TestRouter;
 
 let service: RoutedService;
 let holders: Partial<Blocs>;
@@ -45,12 +36,7 @@ const saved = { errorCode: '0', message: 'Exchange request saved successfully', 
 let saveAnswer: Handler;
 
 async function open() {
-  render(
-    <BlocsProvider blocs={holders}>
-      <RequestNew />
-    </BlocsProvider>,
-    { wrapper: KitWrapper },
-  );
+  router = renderScreen(<RequestNew />, { blocs: holders }).router;
   await flush();
 }
 
@@ -95,7 +81,6 @@ const unavailable = () => next().props.accessibilityState?.disabled === true;
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockBeforeRemove.length = 0;
   await Prefs.init();
   await Prefs.clear();
   await Prefs.setString('nickname', '99361000001');
@@ -179,13 +164,13 @@ describe('RequestNew', () => {
   it('after the save it closes at once, loads the details and opens them with "created=1" 100 ms later', async () => {
     await reachSummary();
     await confirmSend();
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
     expect(service.callsTo(wizardPaths.requestList).at(-1)?.query).toMatchObject({ search: 'id:VR1', size: 1 });
     await advance(99);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     await advance(1);
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/main/home/requests');
-    expect(mockRouter.push).toHaveBeenCalledWith('/main/home/requests/details?id=VR1&created=1');
+    expect(router.navigate).toHaveBeenCalledWith('/main/home/requests');
+    expect(router.push).toHaveBeenCalledWith('/main/home/requests/details?id=VR1&created=1');
   });
 
   it('without a login name sends nothing and writes one error record', async () => {
@@ -210,7 +195,7 @@ describe('RequestNew', () => {
     const saves = service.callsTo(wizardPaths.save);
     expect(saves).toHaveLength(2);
     expect(saves[1].body).toEqual(saves[0].body);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -231,7 +216,7 @@ describe('RequestNew', () => {
     await advance(5000);
     expect(screen.queryByText(`${t('requestDetails')}:\n${shown}`)).toBeNull();
     expect(service.callsTo(wizardPaths.save)).toHaveLength(1);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(router.back).not.toHaveBeenCalled();
     // The customer can still change the request and send it anew.
     expect(screen.getByTestId('requestNew.summary')).toBeTruthy();
     expect(unavailable()).toBe(false);
@@ -278,13 +263,15 @@ describe('RequestNew', () => {
     await press(screen.getByTestId('requestNew.close'));
     expect(screen.getByText(t('exitRequestScreenDesc'))).toBeTruthy();
     await press(screen.getByRole('button', { name: t('no') }));
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    const preventDefault = jest.fn();
-    act(() => mockBeforeRemove.forEach((listener) => listener({ preventDefault })));
+    expect(router.back).not.toHaveBeenCalled();
+    let kept = false;
+    act(() => {
+      kept = router.leave();
+    });
     await flush();
-    expect(preventDefault).toHaveBeenCalled();
+    expect(kept).toBe(true);
     await press(screen.getByRole('button', { name: t('yes') }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
     const taps = (await AppLogService.getLogs(0)).filter((log) => log.type === AppLogType.tap).map((log) => log.message);
     expect(taps).toContain(`"${t('exitRequestScreenTitle')}" button pressed`);
   });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { BlocsProvider } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import type { RequestListRequest } from '@/data/entities/request/request_list_request';
@@ -10,12 +9,12 @@ import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { claimPageClosed } from '@/presentation/router/page_closed';
 import { Gate, gatedRequestBloc } from '@/test_support/gated_holders';
-import { KitWrapper } from '@/test_support/kit_wrapper';
 import { pageOf, requestWith } from '@/test_support/request_fixtures';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter } from '@/test_support/screen_router';
 import { RequestsScreen } from './requests_screen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
+const router = testRouter({ canGoBack: true });
 
 const settle = () => act(async () => undefined);
 const now = new Date(2025, 4, 15, 12, 0, 0);
@@ -24,18 +23,13 @@ function setUp() {
   const list = new Gate<RequestListRequest, RequestListResponse | null>();
   const history = new Gate<RequestListRequest, RequestListResponse | null>();
   const blocs = { requestBlocScreen: gatedRequestBloc(list), requestBlocHistoryMini: gatedRequestBloc(history) };
-  render(
-    <BlocsProvider blocs={blocs}>
-      <RequestsScreen />
-    </BlocsProvider>,
-    { wrapper: KitWrapper },
-  );
+  renderScreen(<RequestsScreen />, { blocs, router });
   return { list, history };
 }
 
 beforeEach(async () => {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mockPush.mockClear();
+  router.push.mockClear();
   AppLogService.reset();
   await AppLogService.init(new MemoryRecordFile());
 });
@@ -89,7 +83,7 @@ describe('RequestsScreen', () => {
     expect(row.getByText(request.type.name)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('requests.list.item'));
-    expect(mockPush).toHaveBeenCalledWith(`/main/home/requests/details?id=${request.id}`);
+    expect(router.push).toHaveBeenCalledWith(`/main/home/requests/details?id=${request.id}`);
     const closed = claimPageClosed('/main/home/requests/details');
     await settle();
     expect(history.asked).toHaveLength(0);

@@ -1,14 +1,14 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Transaction } from '@/data/entities/payment/transaction';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { navigationExtra } from '@/presentation/router/navigation_extra';
 import { leavePage } from '@/presentation/router/leave_page';
-import { KitWrapper } from '@/test_support/kit_wrapper';
 import { TransactionDetailScreen } from './transaction_detail_screen';
 import { openTransactionDetails, transactionDetailsPath } from '@/presentation/router/transaction_handoff';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter } from '@/test_support/screen_router';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const router = testRouter();
 
 const full = Transaction.fromJson({
   ordCode: '10037',
@@ -39,9 +39,9 @@ beforeEach(() => {
 
 describe('TransactionDetailScreen', () => {
   it('shows the twelve rows of the handed transaction, labels translated, in order', () => {
-    openTransactionDetails(mockRouter, full);
-    expect(mockRouter.push).toHaveBeenCalledWith(transactionDetailsPath);
-    render(<TransactionDetailScreen extra={navigationExtra.take(transactionDetailsPath)} />, { wrapper: KitWrapper });
+    openTransactionDetails(router, full);
+    expect(router.push).toHaveBeenCalledWith(transactionDetailsPath);
+    renderScreen(<TransactionDetailScreen extra={navigationExtra.take(transactionDetailsPath)} />, { router });
     const labels = [
       'operDate',
       'docNumber',
@@ -80,25 +80,25 @@ describe('TransactionDetailScreen', () => {
     ['an object that is no transaction', { ordCode: 5, dOper: '05.03.2026' }],
     ['the JSON object of a transaction, not the transaction', full.toJson()],
   ])('with %s it says the details are not here, and its button leaves the page', async (_case, extra) => {
-    mockRouter.canGoBack.mockReturnValue(false);
-    render(<TransactionDetailScreen extra={extra} />, { wrapper: KitWrapper });
+    router.canGoBack.mockReturnValue(false);
+    renderScreen(<TransactionDetailScreen extra={extra} />, { router });
     expect(screen.getByText(t('transactionUnavailable'))).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('transaction.unavailable')).getByRole('button', { name: t('back') }));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/main/accounts'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/main/accounts'));
   });
 
   it('forgets the handed object once closed, so that a later typed address finds none', () => {
-    openTransactionDetails(mockRouter, full);
-    const page = render(<TransactionDetailScreen extra={navigationExtra.take(transactionDetailsPath)} />, { wrapper: KitWrapper });
+    openTransactionDetails(router, full);
+    const page = renderScreen(<TransactionDetailScreen extra={navigationExtra.take(transactionDetailsPath)} />, { router });
     expect(navigationExtra.take(transactionDetailsPath)).toBeDefined();
     page.unmount();
     expect(navigationExtra.take(transactionDetailsPath)).toBeUndefined();
   });
 
   it('a page closing after a newer one was handed its object leaves the newer object in place', () => {
-    openTransactionDetails(mockRouter, full);
-    const page = render(<TransactionDetailScreen extra={navigationExtra.take(transactionDetailsPath)} />, { wrapper: KitWrapper });
-    openTransactionDetails(mockRouter, Transaction.fromJson({ ...full.toJson(), ordCode: '2' }));
+    openTransactionDetails(router, full);
+    const page = renderScreen(<TransactionDetailScreen extra={navigationExtra.take(transactionDetailsPath)} />, { router });
+    openTransactionDetails(router, Transaction.fromJson({ ...full.toJson(), ordCode: '2' }));
     page.unmount();
     expect((navigationExtra.take(transactionDetailsPath) as Transaction).ordCode).toBe('2');
   });

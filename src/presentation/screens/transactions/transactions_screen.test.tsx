@@ -1,20 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PaymentBloc, PaymentStatePaymentsLoaded } from '@/bloc/data/payment/payment_bloc';
 import type { Transaction } from '@/data/entities/payment/transaction';
-import { BlocsProvider } from '@/bloc/use_blocs';
 import { Failure } from '@/core/error/failure';
 import { PaymentRemote } from '@/data/datasources/remote/payment_remote';
 import { ScriptedClient } from '@/test_support/scripted_client';
 import { PaymentRepository } from '@/data/repositories/payment_repository';
 import { applyLanguage, Locale, t } from '@/i18n';
 import { navigationExtra } from '@/presentation/router/navigation_extra';
-import { KitWrapper } from '@/test_support/kit_wrapper';
 import { amountColor } from '@/presentation/ui/money_colors';
 import { rolesFor } from '@/presentation/ui/theme/theme_roles';
+import { renderScreen } from '@/test_support/render_screen';
+import { testRouter } from '@/test_support/screen_router';
 import { TransactionsScreen } from './transactions_screen';
 
-const mockRouter = { navigate: jest.fn(), push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const router = testRouter();
 
 const accountCode = '23201934160100104231001';
 const movement = (ordCode: string, dOper: string, more: Record<string, unknown> = {}) => ({
@@ -36,12 +35,7 @@ let client: ScriptedClient;
 let bloc: PaymentBloc;
 
 function show(query: Record<string, string | string[] | undefined> = { account: accountCode }) {
-  return render(
-    <BlocsProvider blocs={{ paymentBlocTransactionsScreen: bloc }}>
-      <TransactionsScreen query={query} />
-    </BlocsProvider>,
-    { wrapper: KitWrapper },
-  );
+  return renderScreen(<TransactionsScreen query={query} />, { blocs: { paymentBlocTransactionsScreen: bloc }, router });
 }
 
 const pullToRefresh = () => act(() => screen.getByTestId('transactions.list').props.refreshControl.props.onRefresh());
@@ -142,7 +136,7 @@ describe('TransactionsScreen', () => {
     const [first] = await screen.findAllByTestId('transactions.card');
     expect(first.props.accessibilityLabel).toBe('№\u00A03, 01.02.2026, 150,00 TMT');
     fireEvent.press(first);
-    expect(mockRouter.push).toHaveBeenCalledWith('/main/accounts/transaction-details');
+    expect(router.push).toHaveBeenCalledWith('/main/accounts/transaction-details');
     const handed = navigationExtra.take('/main/accounts/transaction-details');
     expect(handed).toBe((bloc.state as PaymentStatePaymentsLoaded).transactions[0]);
     expect((handed as Transaction).toJson()).toEqual({
@@ -171,6 +165,6 @@ describe('TransactionsScreen', () => {
     expect(client.calls).toHaveLength(0);
     expect(screen.getByText(t('accountUnavailable'))).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('transactions.unavailable')).getByRole('button', { name: t('back') }));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
   });
 });
