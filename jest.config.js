@@ -21,7 +21,6 @@ const esmOnly = [
   'react-native-webview',
   'react-native-gesture-handler',
   '@preeternal/.*',
-  '@react-native-cookies/.*',
   'react-native-reanimated',
   'react-native-worklets',
   'standard-navigation',

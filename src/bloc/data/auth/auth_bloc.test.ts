@@ -165,7 +165,7 @@ describe('AuthEventUserInfoGet', () => {
 });
 
 describe('sign-out', () => {
-  it('waits two seconds, clears the session and every setting, then exits with 0', async () => {
+  it('waits two seconds, clears the session and every setting but the fresh-login note, then exits with 0', async () => {
     await openSettings({ ...storedSession(), lancode: 'en', isDarkModeEnabled: true, firstLaunch: false });
     const controller = recordingController();
     const session = new SessionStore({ signInWebViewController: controller });
@@ -178,7 +178,7 @@ describe('sign-out', () => {
     });
     expect(waits).toEqual([2000]);
     expect(exit).toHaveBeenCalledWith(0);
-    expect(Prefs.entries()).toEqual([]);
+    expect(Prefs.entries()).toEqual([['signInFreshLogin', true]]);
     expect(controller.calls.sort()).toEqual(['cache', 'cookies', 'localStorage']);
   });
 });

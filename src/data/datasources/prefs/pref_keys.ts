@@ -9,8 +9,9 @@ export const prefKeys = {
   firstLaunch: 'firstLaunch',
   logScreenEnabled: 'logScreenEnabled',
   /**
-   * Web build only: the session ended, and the sign-in server's own session, whose cookies a page
-   * cannot clear, must not sign the next customer in; the next authorisation asks for a fresh login.
+   * The session ended, and the sign-in server's own session, whose cookies may have outlived it (a
+   * page cannot clear them; a web view's clear can fail), must not sign the next customer in; the
+   * next authorisation asks for a fresh login.
    */
   signInFreshLogin: 'signInFreshLogin',
 } as const;

@@ -5,8 +5,8 @@ import { openSettings, recordingController, storedSession } from '@/test_support
 import type { SignInPageRequest } from './sign_in_pages';
 import { WebAuthenticator } from './web_authenticator';
 
-// The web build's module: a page cannot clear the sign-in server's cookies.
-jest.mock('@/platform/web_view/server_session', () => require('@/platform/web_view/server_session.web'));
+// On Android and on the web alike: a cookie of the sign-in server that outlived the sign-out (a
+// failed clear, a page that cannot reach it) never signs anyone in again.
 jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
 
 /** Opens the sign-in page and keeps the address it was asked to load; the customer never comes back. */
@@ -19,7 +19,7 @@ async function nextAuthorizationUrl(): Promise<URL> {
   return new URL(asked);
 }
 
-describe('the web build after a sign-out', () => {
+describe('the next sign-in after a sign-out', () => {
   let session: SessionStore;
   beforeEach(async () => {
     await openSettings(storedSession());
