@@ -1,9 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 // The config loader compiles this file but not what it imports; tsx lets it read the shared defaults.
 import 'tsx/cjs';
-import { settingsFromEnv } from './src/core/consts/defaults';
+import { releaseBuildEnv, releaseSettingsProblems, settingsFromEnv } from './src/core/consts/defaults';
 
 const settings = settingsFromEnv(process.env);
+
+// A release build (VELTARA_RELEASE=1, set by the release profile in eas.json or by hand before
+// Gradle's assembleRelease) stops here unless every setting is the bank's own. Development builds,
+// the CI's Android export and the browser journeys' web build talk to the sandbox and set nothing.
+const releaseBuild = process.env[releaseBuildEnv] === '1';
+if (releaseBuild) {
+  const problems = releaseSettingsProblems(settings);
+  if (problems.length > 0) {
+    throw new Error(
+      `A release build cannot carry the sandbox's settings:\n  ${problems.join('\n  ')}\nSet them in the build's environment (README, "Release builds").`,
+    );
+  }
+}
 
 const versionCode = 7;
 
@@ -44,7 +57,7 @@ const config: ExpoConfig = {
   // sandbox over http. Setting it here would write one literal for every build type.
   plugins: ['expo-router', 'expo-screen-orientation'],
   experiments: { typedRoutes: false },
-  extra: { ...settings, buildNumber: String(versionCode), ...(benchRouterRoot ? { router: { root: benchRouterRoot } } : {}) },
+  extra: { ...settings, releaseBuild, buildNumber: String(versionCode), ...(benchRouterRoot ? { router: { root: benchRouterRoot } } : {}) },
 };
 
 export default config;

@@ -10,7 +10,7 @@ const config = getDefaultConfig(__dirname);
 // The deployment settings are inlined when a module is transformed, so a cached transform made
 // with other VELTARA_* values would ship the old addresses: the settings are part of the key.
 const settingsHash = createHash('sha256')
-  .update(JSON.stringify(settingsFromEnv(process.env)))
+  .update(JSON.stringify({ ...settingsFromEnv(process.env), release: process.env.VELTARA_RELEASE === '1' }))
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = [config.cacheVersion, `settings-${settingsHash}`].filter(Boolean).join(':');

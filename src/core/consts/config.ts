@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { defaultSettings, type DeploymentSettings } from './defaults';
 
 // app.config.ts puts the build-time settings into `extra`; tests and plain Node see the defaults.
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<DeploymentSettings>;
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<DeploymentSettings> & { releaseBuild?: unknown };
 
 function pick<K extends keyof DeploymentSettings>(key: K): DeploymentSettings[K] {
   const value = extra[key];
@@ -18,6 +18,8 @@ function webOrigin(): string {
 const redirectScheme = pick('redirectScheme');
 
 export const config = {
+  /** Built with VELTARA_RELEASE=1: every setting was checked to be the bank's own (app.config.ts). */
+  releaseBuild: extra.releaseBuild === true,
   serviceApiUrl: pick('serviceApiUrl'),
   authServerUrl: pick('authServerUrl'),
   /** Its redirects carry "iss" (RFC 9207): one without it, or with another issuer, is refused. */

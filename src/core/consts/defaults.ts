@@ -65,3 +65,27 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Deploy
   }
   return result;
 }
+
+/** The environment variable a release build sets ("1"): the settings must then be the bank's own. */
+export const releaseBuildEnv = 'VELTARA_RELEASE';
+
+// The web build's origin means nothing to the Android app (its redirects use the scheme); the
+// scheme and the issuer flag are the bank's own values already.
+const notForRelease: (keyof DeploymentSettings)[] = ['webOrigin', 'redirectScheme', 'authServerSendsIssuer'];
+const loopback = /^([a-z][a-z0-9+.-]*:\/\/)?(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\])([:/?#]|$)/i;
+
+/**
+ * What a release build must not carry: a loopback address (nothing of the bank answers on a phone's
+ * own loopback) or a sandbox default (its secret, key, addresses and contact data). Each problem names
+ * its environment variable; secret values are never shown.
+ */
+export function releaseSettingsProblems(settings: DeploymentSettings): string[] {
+  const problems: string[] = [];
+  for (const key of Object.keys(settingsEnv) as (keyof DeploymentSettings)[]) {
+    if (notForRelease.includes(key)) continue;
+    const value = settings[key];
+    if (loopback.test(value)) problems.push(`${settingsEnv[key]} is a loopback address (${value})`);
+    else if (value === defaultSettings[key]) problems.push(`${settingsEnv[key]} is the sandbox's default`);
+  }
+  return problems;
+}

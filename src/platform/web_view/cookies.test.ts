@@ -20,6 +20,7 @@ function installNativeHalf(native: Partial<NativeCookies> | undefined): string[]
 }
 
 // A fresh module registry for each case: the package looks its native half up once, when loaded.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh registry's own React Native
 const nativeModules = () => (require('react-native') as typeof import('react-native')).NativeModules as Record<string, unknown>;
 const loadWrapper = () => require('@/platform/web_view/cookies') as typeof import('./cookies');
 
