@@ -61,7 +61,7 @@ describe('the composition root', () => {
     await Prefs.init();
     await Prefs.setString('nickname', 'n');
     await sessionHooks().clearAuth();
-    expect(Prefs.entries()).toEqual([]);
+    expect(Prefs.entries()).toEqual([['signInFreshLogin', true]]);
     expect(controller.calls.sort()).toEqual(['cache', 'cookies', 'localStorage']);
   });
 

@@ -16,7 +16,7 @@ describe('SessionStore', () => {
     expect(new SessionStore().holdsAccessToken(token)).toBe(holds);
   });
 
-  it('clearAuth empties the settings even when the web view cannot be cleared', async () => {
+  it('clearAuth empties the settings even when the web view cannot be cleared, noting only that the next sign-in needs the password', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openSettings({ ...storedSession(), nickname: 'n' });
     const controller = recordingController(true);
@@ -27,7 +27,7 @@ describe('SessionStore', () => {
     jest.spyOn(Prefs, 'remove').mockImplementation((key) => (order.push(`remove ${key}`), remove(key)));
     await new SessionStore({ signInWebViewController: controller }).clearAuth();
     expect(order).toEqual(['set accessToken=', 'set credentials=', 'remove accessToken', 'remove credentials']);
-    expect(Prefs.entries()).toEqual([]);
+    expect(Prefs.entries()).toEqual([['signInFreshLogin', true]]);
     expect(controller.calls.sort()).toEqual(['cache', 'cookies', 'localStorage']);
   });
 
