@@ -93,6 +93,11 @@ export class SessionStore {
     await store(prefKeys.credentials, encrypted(JSON.stringify(credentials.toJson())));
   }
 
+  /** The login name and the phone number the user info gave, as stored now (absent until fetched). */
+  storedLoginName(): { nickname: string | undefined; userPhoneNumber: string | undefined } {
+    return { nickname: Prefs.getString(prefKeys.nickname), userPhoneNumber: Prefs.getString(prefKeys.userPhoneNumber) };
+  }
+
   /** The login name the user info gave (the phone number), kept under both of its settings. */
   async saveLoginName(nickname: string): Promise<void> {
     await store(prefKeys.userPhoneNumber, nickname);

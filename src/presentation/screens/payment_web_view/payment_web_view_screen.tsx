@@ -5,7 +5,7 @@ import { config } from '@/core/consts/config';
 import { demoMode } from '@/core/consts/demo_mode';
 import { isPaymentFormUrl } from '@/core/helpers/payment_form_url';
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { t as translate } from '@/i18n/translate';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
 import type { WebViewErrorEvent, WebViewHttpErrorEvent } from '@/platform/web_view/web_view_types';
@@ -36,8 +36,8 @@ function closeOnce() {
   };
 }
 
-const logInfo = (message: string) => AppLogService.addLog(message, AppLogType.info);
-const logError = (message: string) => AppLogService.addLog(message, AppLogType.error).catch(() => undefined);
+const logInfo = (message: string) => writeLog(message, AppLogType.info);
+const logError = (message: string) => writeLog(message, AppLogType.error);
 
 /** The gateway's card-payment form in a web view; the gateway's return to the app checks the order and closes the page. */
 export function PaymentWebViewScreen({ requestId, orderId, paymentFormUrl, onClose = leaveScreen }: PaymentWebViewScreenProps) {
@@ -77,7 +77,7 @@ export function PaymentWebViewScreen({ requestId, orderId, paymentFormUrl, onClo
 
   const askToLeave = useCallback(() => {
     void showMyDialogYesNo(translate('exitPaymentMsg'), translate('exitPayment'), async () => {
-      await logInfo('WebView: closing by USER...').catch(() => undefined);
+      await logInfo('WebView: closing by USER...');
       close();
     });
   }, [close]);

@@ -11,7 +11,7 @@ import { RequestFormEventClearReceivers, RequestFormEventUpdate, type RequestFor
 import { serviceRequestTypes } from '@/bloc/data/request/service_request_types';
 import { useBlocs } from '@/bloc/use_blocs';
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { ConvertInfoRequest } from '@/data/entities/request/convert_info_request';
 import { amountFieldText, readAmount } from '@/presentation/ui/dorvesta/amount_input/amount_format';
 import { currencyOf } from '@/presentation/ui/dorvesta/dropdowns/currency_drop_down';
@@ -71,11 +71,7 @@ export function InformationLayout() {
     debounceTimer = undefined;
     requestFormBloc.add(new RequestFormEventUpdate({ maxAmount: value }));
     const serial = ++editSerial;
-    try {
-      await AppLogService.addLog(`user enterred amount ${logNumber(value)} ${built.valCode} (${built.typeCode})`, AppLogType.tap);
-    } catch (error) {
-      console.warn('amount record not written', error);
-    }
+    await writeLog(`user enterred amount ${logNumber(value)} ${built.valCode} (${built.typeCode})`, AppLogType.tap);
     // A later edit has taken over: only the last one asks.
     if (serial !== editSerial) return;
     // Nothing to convert: no question, and no answer for an earlier amount left on screen.

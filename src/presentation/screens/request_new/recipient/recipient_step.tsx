@@ -4,7 +4,7 @@ import { useBlocState } from '@/bloc/bloc';
 import { RequestFormEventRemoveReceiver, type RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { AppLogType } from '@/data/datasources/locale/app_log';
-import { AppLogService } from '@/data/datasources/locale/app_log_service';
+import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import type { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { t } from '@/i18n/translate';
 import { recipientsSum } from '@/presentation/ui/recipients_sum';
@@ -25,11 +25,7 @@ export function RecipientLayout() {
 
   const sum = recipientsSum(form);
   const onAdd = async () => {
-    try {
-      await AppLogService.addLog(t('addRecipient'), AppLogType.tap);
-    } catch (error) {
-      console.warn('add record not written', error);
-    }
+    await writeLog(t('addRecipient'), AppLogType.tap);
     clearTimeout(pendingPush.current);
     pendingPush.current = setTimeout(() => router.push(recipientsSelectPath), addDelayMs);
   };
