@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot } from '../support/browser';
 import { screenTimeout, texts, waitForPath } from '../support/app';
+import { pdfTextOf, printedPages, watchPrintedPages } from '../support/printed_page';
 import { openReturningPhone } from '../support/signed_in';
 import { addRecipient, fillInformation, nextButton, typeAmount, waitForFades, waitForStep, waitUntilNextActs } from '../support/wizard';
 
@@ -102,6 +103,33 @@ describe('a new request', () => {
     const back = page.getByRole('button', { name: ru.back, exact: true });
     await back.waitFor({ timeout: screenTimeout });
     await keepScreenshot(page, 'wizard-sent-details-light-ru');
+
+    // The receipt of the request just sent: who gets the money, and a page to print or save as a PDF.
+    const receipt = page.getByTestId('details.receipt');
+    await receipt.scrollIntoViewIfNeeded();
+    assert.equal(await page.getByTestId('details.receipt.recipient').count(), 2);
+    await receipt.getByText('Merdan Aýnaýewiç Myradow', { exact: false }).waitFor();
+    assert.match((await receipt.textContent()) ?? '', /1 USD = \d+,\d+ TMT/);
+    await audit.check(page, 'details with the receipt');
+    await keepScreenshot(page, 'details-receipt-light-ru');
+    await watchPrintedPages(page);
+    await page.getByRole('button', { name: ru.shareReceipt }).click();
+    await page.waitForFunction(() => ((window as unknown as { printedPages?: string[] }).printedPages ?? []).length === 1);
+    const [html] = await printedPages(page);
+    const pdf = (await pdfTextOf(browser, html, 'receipt-ru')).replace(/\s+/g, ' ');
+    for (const text of [
+      ru.receipt,
+      ru.sender,
+      ru.receivers,
+      'Merdan Aýnaýewiç Myradow',
+      '300,00 USD',
+      'TMT',
+      ru.exchangeRate,
+      ru.requestCode,
+      ru.status,
+    ])
+      assert.ok(pdf.includes(text), `the receipt's PDF lacks "${text}":\n${pdf}`);
+    assert.ok(!pdf.includes(id), 'the receipt names the request by its code, not its id');
 
     // Back from the new request's details is the requests list, with the new one on top.
     await back.click();

@@ -26,6 +26,16 @@ import { RequestDetailScreen } from './request_detail_screen';
 
 const router = testRouter();
 
+// The share sheet (the print dialog on the web) is the platform's; the screen hands it the receipt's page.
+const mockPrinted: { html: string; title: string }[] = [];
+let mockPrintFails = false;
+jest.mock('@/platform/share/share_pdf', () => ({
+  shareHtmlAsPdf: async (html: string, title: string) => {
+    if (mockPrintFails) throw new Error('no printer');
+    mockPrinted.push({ html, title });
+  },
+}));
+
 const gateway = 'http://127.0.0.1:4003/payment/merchants/online/mobile_payment_ru.html?mdOrder=';
 const settle = () => act(async () => undefined);
 
@@ -235,5 +245,50 @@ describe('RequestDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: t('retry') }));
     await settle();
     expect(gates.list.asked).toHaveLength(2);
+  });
+
+  describe('the receipt', () => {
+    beforeEach(() => {
+      mockPrinted.length = 0;
+      mockPrintFails = false;
+    });
+
+    it.each([
+      ['ru', new Locale('ru', 'RU')],
+      ['tk', new Locale('en', 'US')],
+    ])('shows the sender, each recipient and the rate, and shares them as a page in %s', async (tag, locale) => {
+      act(() => applyLanguage(locale));
+      const { request } = await opened({ amount: 250, amountNatVal: 951.76, valCode: 'USD' });
+      const receipt = screen.getByTestId('details.receipt');
+      expect(receipt).toHaveTextContent(t('receipt'), { exact: false });
+      expect(screen.getAllByTestId('details.receipt.recipient')).toHaveLength(request.relatives.length);
+      expect(screen.getByText(request.relatives[0].fullname)).toBeTruthy();
+      expect(screen.getByText(rowText(t('exchangeRate'), '1 USD = 3,807 TMT'))).toBeTruthy();
+      expect(screen.getByText(rowText(t('sender'), 'Demoýewa Maral Aşyrowna'))).toBeTruthy();
+      fireEvent.press(screen.getByTestId('details.receipt.share'));
+      await settle();
+      expect(mockPrinted).toHaveLength(1);
+      expect(mockPrinted[0].title).toBe(t('receipt'));
+      expect(mockPrinted[0].html).toContain(`<html lang="${tag}">`);
+      expect(mockPrinted[0].html).toContain(request.relatives[0].passport);
+      expect(mockPrinted[0].html).toContain(`${moneyTmFormat(951.76)} TMT`);
+      expect(mockPrinted[0].html).not.toContain(request.id);
+      act(() => applyLanguage(new Locale('ru', 'RU')));
+    });
+
+    it('says so when the share fails, and shares again on the next press', async () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await opened({});
+      mockPrintFails = true;
+      fireEvent.press(screen.getByTestId('details.receipt.share'));
+      await settle();
+      expect(screen.getByTestId('details.receipt.failure')).toHaveTextContent(t('receiptShareFailed'));
+      mockPrintFails = false;
+      fireEvent.press(screen.getByTestId('details.receipt.share'));
+      await settle();
+      expect(mockPrinted).toHaveLength(1);
+      expect(screen.queryByTestId('details.receipt.failure')).toBeNull();
+      error.mockRestore();
+    });
   });
 });

@@ -34,6 +34,7 @@ import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { openPaymentPage, refusedFormUrlText } from '@/presentation/router/open_payment_page';
 import { RequestDetailLayout } from './request_detail_view';
+import { RequestReceiptSection } from './request_receipt_section';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -105,6 +106,7 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
         paying={payment instanceof PaymentStateLoading}
         onPay={() => pay(request)}
         onCheckStatus={() => checkStatus(request.ecommerceOrderId ?? '')}
+        footer={<RequestReceiptSection request={request} />}
       />
     );
   } else if (state instanceof RequestStateFailed || state instanceof RequestStateCompleted) {

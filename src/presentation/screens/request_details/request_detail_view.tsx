@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { moneyTmFormat } from '@/core/helpers/utils';
@@ -25,10 +25,12 @@ export interface RequestDetailLayoutProps {
   paying: boolean;
   onPay: () => void;
   onCheckStatus: () => void;
+  /** Drawn under the table and the pay button (the receipt). */
+  footer?: ReactNode;
 }
 
 /** One request as a table of its values, the status in its colour, and the buttons its status calls for. */
-export function RequestDetailLayout({ request, paying, onPay, onCheckStatus }: RequestDetailLayoutProps) {
+export function RequestDetailLayout({ request, paying, onPay, onCheckStatus, footer }: RequestDetailLayoutProps) {
   const t = useT();
   const colors = useKitColors();
   const { sw } = useScreenScale();
@@ -92,6 +94,7 @@ export function RequestDetailLayout({ request, paying, onPay, onCheckStatus }: R
           />
         </View>
       ) : null}
+      {footer}
     </ScrollView>
   );
 }
