@@ -1,3 +1,5 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -17,10 +19,29 @@ const layerZones = [
   },
 ];
 
+// A screen folder imports no other screen folder: what two screens share lives in the kit
+// (presentation/ui) or, for navigation, in presentation/router. One zone per folder.
+const screensDir = join(__dirname, 'src/presentation/screens');
+const screenZones = readdirSync(screensDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/presentation/screens/${name}`,
+    from: './src/presentation/screens',
+    except: [`./${name}`],
+    message: `A screen imports no other screen's folder: move what ${name} shares to presentation/ui or presentation/router.`,
+  }));
+
 // The package's index brings every icon set's glyph map into the bundle; one family at a time.
 const iconsIndex = {
   name: '@expo/vector-icons',
   message: "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+};
+// Only the kit presses with TouchableOpacity: elsewhere presses go through the kit, so that roles,
+// labels and press feedback are the same everywhere.
+const touchable = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity'],
+  message: 'Press through the kit: KitPressable, MyButton or AppBarButton of @/presentation/ui.',
 };
 // Two fixed forms and one strict parse live in core/ext/date_time.ts; a date library is not needed.
 const dateLibrary = { name: 'date-fns', message: 'Use the forms of @/core/ext/date_time.' };
@@ -58,8 +79,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': ['error', { paths: [iconsIndex, dateLibrary, httpLibrary, oldValidation] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'no-restricted-imports': ['error', { paths: [iconsIndex, dateLibrary, httpLibrary, oldValidation, touchable] }],
       'no-restricted-syntax': ['error', valibotNamespace],
       // Without the precomputed graph the rule also follows require() calls inside functions.
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, disableScc: true }],
@@ -79,6 +100,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native', importNames: ['Text', 'Pressable'], message: 'Use the kit: LLabel / MyButton.' },
+            touchable,
             iconsIndex,
             dateLibrary,
             httpLibrary,
@@ -87,5 +109,9 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/presentation/ui/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconsIndex, dateLibrary, httpLibrary, oldValidation] }] },
   },
 ]);

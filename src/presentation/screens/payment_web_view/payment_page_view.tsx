@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n/translate';
 import { AppWebView } from '@/platform/web_view/app_web_view';
+import { Decorative } from '@/presentation/ui/decorative';
+import { KitPressable } from '@/presentation/ui/kit_pressable';
 import type { AppWebViewProps } from '@/platform/web_view/web_view_types';
 import { MyButton } from '@/presentation/ui/my_button';
 import { LLabel } from '@/presentation/ui/my_label';
@@ -32,15 +34,17 @@ export function PaymentPageView({ demo, allowed, onAskToLeave, onClose, ...web }
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: '#FFFFFF' }]} testID="payment.page">
       <View style={styles.bar}>
-        <TouchableOpacity
+        <KitPressable
           accessibilityRole="button"
           accessibilityLabel={t('exitPayment')}
           onPress={onAskToLeave}
-          style={styles.close}
+          style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
           testID="payment.close"
         >
-          <MaterialIcons name="close" size={24} color="#000000" />
-        </TouchableOpacity>
+          <Decorative>
+            <MaterialIcons name="close" size={24} color="#000000" />
+          </Decorative>
+        </KitPressable>
         <View accessibilityRole="header" style={styles.title}>
           <LLabel text={t('appTitle2')} fontSize={FS.p5} color="#000000" maxLines={1} overflow="ellipsis" />
         </View>
@@ -82,6 +86,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   close: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.2 },
   title: { flex: 1, marginLeft: 8 },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   refusal: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
