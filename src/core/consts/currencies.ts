@@ -5,11 +5,6 @@ export const currencySymbols: Readonly<Record<string, string>> = Object.freeze({
   RUB: '₽',
 });
 
-/** The symbol of `valCode`, or the code itself when the table has none. */
-export function currencySymbol(valCode: string): string {
-  return Object.prototype.hasOwnProperty.call(currencySymbols, valCode) ? currencySymbols[valCode] : valCode;
-}
-
 /**
  * The amount of a request row: the symbol, then the amount with two decimals and a point, no
  * grouping ($1500.00). A code without a symbol stands before the amount with a no-break space

@@ -9,5 +9,3 @@ export const FS = {
   p9: 10,
   p10: 8,
 } as const;
-
-export type FontSizeName = keyof typeof FS;

@@ -1,4 +1,4 @@
-import { currencySymbol, currencySymbols } from '@/core/consts/currencies';
+import { currencySymbols } from '@/core/consts/currencies';
 import { applyLanguage, t } from '@/i18n/translate';
 import { Locale } from '@/i18n/locale';
 import { moneyTmFormat, monthKeys, monthNames } from './utils';
@@ -37,8 +37,5 @@ describe('monthNames', () => {
 describe('currencySymbols', () => {
   it('knows exactly USD, EUR and RUB', () => {
     expect(currencySymbols).toEqual({ USD: '$', EUR: '€', RUB: '₽' });
-    expect(currencySymbol('EUR')).toBe('€');
-    expect(currencySymbol('TMT')).toBe('TMT');
-    expect(currencySymbol('toString')).toBe('toString');
   });
 });

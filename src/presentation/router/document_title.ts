@@ -18,7 +18,3 @@ export function setPageTitle(title: string): void {
   pageTitle = title;
   write();
 }
-
-export function documentTitleParts(): { appTitle: string; pageTitle: string } {
-  return { appTitle, pageTitle };
-}
