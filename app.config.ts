@@ -55,7 +55,8 @@ const config: ExpoConfig = {
   // No usesCleartextTraffic here on purpose: React Native's Gradle plugin fills the manifest's
   // placeholder per build type (debug true, release false), so only development builds reach the
   // sandbox over http. Setting it here would write one literal for every build type.
-  plugins: ['expo-router', 'expo-screen-orientation'],
+  // No backup rules for the secure store: nothing of the app is backed up (allowBackup above).
+  plugins: ['expo-router', 'expo-screen-orientation', ['expo-secure-store', { configureAndroidBackup: false }]],
   experiments: { typedRoutes: false },
   extra: { ...settings, releaseBuild, buildNumber: String(versionCode), ...(benchRouterRoot ? { router: { root: benchRouterRoot } } : {}) },
 };

@@ -4,6 +4,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The platform's secure store has no native side in Jest.
+jest.mock('expo-secure-store', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+  require('./src/test_support/memory_secure_store'),
+);
+
 // Expo's runtime puts its native fetch in place of the environment's, and Jest has no native side
 // behind it: a request would never settle. The HTTP tests talk to real local servers through
 // Node's own fetch, which the runtime keeps aside in development.

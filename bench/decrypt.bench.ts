@@ -4,7 +4,7 @@ import { defaultSettings } from '@/core/consts/defaults';
 import { decryptText, encryptText } from '@/core/helpers/aes_text';
 import { compare, report } from './timing';
 
-const key = defaultSettings.encryptionKey;
+const key = defaultSettings.legacyEncryptionKey;
 const token = `eyJhbGciOiJSUzI1NiJ9.${'x'.repeat(600)}.signature`;
 
 async function main(): Promise<void> {

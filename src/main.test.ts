@@ -7,12 +7,19 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { exitApp } from '@/platform/process_exit';
-import { AuthEventGet } from '@/bloc/data/auth/auth_bloc';
 import { BlocRegistry, currentRegistry } from '@/bloc/providers';
 import { sessionHooks } from '@/core/error/session_hooks';
 import { SessionStore } from '@/data/session/session_store';
 import { recordingController } from '@/test_support/auth_session';
 import { settle } from '@/test_support/bloc_test';
+import { randomBytes } from 'node:crypto';
+import { AuthBloc, AuthEventGet, AuthStateAuthorized, AuthStateLoading, type AuthState } from '@/bloc/data/auth/auth_bloc';
+import { config } from '@/core/consts/config';
+import { decryptText, encryptText } from '@/core/helpers/aes_text';
+import { installCredentialKey } from '@/core/helpers/encrypt';
+import { credentialsJson } from '@/test_support/auth_session';
+import { runBlocTest } from '@/test_support/bloc_test';
+import { testCredentialKey } from '@/test_support/test_credential_key';
 import { appInitialization, composeApp, gatedRoot } from './main';
 
 describe('appInitialization', () => {
@@ -89,6 +96,30 @@ describe('the composition root', () => {
     const second = registry.blocs().authBloc;
     androidClose();
     expect(second.isClosed).toBe(false);
+  });
+});
+
+describe('the first start after an update from a build that carried the key', () => {
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => installCredentialKey(testCredentialKey()));
+
+  it('moves the stored credentials under the platform key before anything reads them: the customer stays signed in', async () => {
+    const random = (count: number) => new Uint8Array(randomBytes(count));
+    const token = 'eyJhbGciOiJSUzI1NiJ9.token-of-an-earlier-build.sig';
+    const credentials = JSON.stringify({ ...credentialsJson(Date.now() + 3_600_000), accessToken: token });
+    await AsyncStorage.setItem('accessToken', JSON.stringify(encryptText(token, config.legacyEncryptionKey, random)));
+    await AsyncStorage.setItem('credentials', JSON.stringify(encryptText(credentials, config.legacyEncryptionKey, random)));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await appInitialization({ logFile: new MemoryRecordFile() });
+    warn.mockRestore();
+
+    expect(() => decryptText(Prefs.getString('accessToken')!, config.legacyEncryptionKey)).toThrow();
+    expect(await new SessionStore().storedAccessToken()).toBe(token);
+    await runBlocTest<AuthBloc, AuthState>({
+      build: () => new AuthBloc({ session: new SessionStore() }),
+      act: (b) => b.add(new AuthEventGet()),
+      expect: [AuthStateLoading, AuthStateAuthorized],
+    });
   });
 });
 

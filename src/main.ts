@@ -8,6 +8,9 @@ import type { RecordFile } from '@/data/datasources/locale/record_file';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { Prefs } from '@/data/datasources/prefs/prefs';
+import { migrateStoredCredentials } from '@/data/datasources/prefs/credential_migration';
+import { installCredentialKey } from '@/core/helpers/encrypt';
+import { openCredentialKey } from '@/platform/credential_key/credential_key';
 import { onProcessExit } from '@/platform/process_exit';
 
 export interface StartupOptions {
@@ -15,10 +18,13 @@ export interface StartupOptions {
   logFile?: RecordFile;
 }
 
-/** Prepares, in this order, what the first frame needs: settings, orientation, the log store. */
+/** Prepares, in this order, what the first frame needs: settings and their key, orientation, the log store. */
 export async function appInitialization({ logFile }: StartupOptions = {}): Promise<void> {
   // The UI binding of React Native exists once this bundle runs; nothing to wait for here.
   await Prefs.init();
+  // Before anything reads the credentials: the platform's key, and values of earlier builds moved under it.
+  installCredentialKey(await openCredentialKey());
+  await migrateStoredCredentials();
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   } catch (error) {

@@ -9,6 +9,7 @@ import { decryptText, encryptText } from '../../src/core/helpers/aes_text';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, storedSettings } from '../support/browser';
 import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { sandboxControl } from '../support/sandbox_control';
+import { decryptInPage, keyIsExtractable } from '../support/stored_credentials';
 import { appUrl, customer, sandboxUrls } from '../support/env';
 
 const ru = texts.ru;
@@ -72,9 +73,12 @@ describe('web sign-in', () => {
       assert.equal(headers['content-type'], 'application/json', `${call.method()} ${call.url()}`);
     }
     const stored = await storedSettings(page);
-    const token = decryptText(String(stored.accessToken), defaultSettings.encryptionKey);
-    assert.notEqual(token, String(stored.accessToken));
-    const credentials = JSON.parse(decryptText(String(stored.credentials), defaultSettings.encryptionKey)) as Record<string, unknown>;
+    // Only the browser's own key reads them.
+    const token = (await decryptInPage(page, String(stored.accessToken))) ?? '';
+    assert.ok(token.length > 20, 'the stored token does not decrypt in the page');
+    assert.throws(() => decryptText(String(stored.accessToken), defaultSettings.legacyEncryptionKey));
+    assert.equal(await keyIsExtractable(page), false);
+    const credentials = JSON.parse((await decryptInPage(page, String(stored.credentials))) ?? '') as Record<string, unknown>;
     assert.equal(credentials.accessToken, token);
     assert.ok(Number(credentials.expiration) > Date.now(), 'stored already expired');
     // What every later request sends as its bearer token: the sandbox knows it as this customer's.
@@ -133,7 +137,8 @@ describe('web sign-in', () => {
   });
 
   it('credentials stored with an expiry in the past show the prompt', async () => {
-    const key = defaultSettings.encryptionKey;
+    // As an earlier build stored them: the app moves them under its new key, then finds them expired.
+    const key = defaultSettings.legacyEncryptionKey;
     const random = (count: number) => new Uint8Array(randomBytes(count));
     const credentials = {
       accessToken: 'old-token',

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from './app';
 import { launchBrowser, newPhone, phoneViewport } from './browser';
 import { customer } from './env';
+import { portableState } from './stored_credentials';
 
 /** From the app's start page through the bank page to the home, in Russian. */
 export async function signInFromStart(page: Page, phone = customer.phone): Promise<void> {
@@ -37,7 +38,7 @@ export async function signedInState(browser: Browser, phone = customer.phone): P
   const first = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
   const page = await first.newPage();
   await signInFromStart(page, phone);
-  const storageState = await first.storageState();
+  const storageState = await portableState(page, await first.storageState());
   const origin = new URL(page.url()).origin;
   await first.close();
   return { storageState, origin };

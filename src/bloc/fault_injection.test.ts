@@ -46,7 +46,7 @@ import {
   ClientLocationStateFailed,
   ClientLocationStateLoading,
 } from '@/bloc/utils/location_bloc';
-import { encryptString } from '@/core/helpers/encrypt';
+import { encryptForTest } from '@/test_support/test_credential_key';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { AuthRemote } from '@/data/datasources/remote/auth_remote';
@@ -267,8 +267,8 @@ const faults: { name: string; injected: { status?: number; delayMs?: number }; t
 const figures = { 'faults injected': 0, 'ended as the failure model says': 0, 'endless loads': 0, 'sessions lost without a 401': 0 };
 
 async function storeSession(): Promise<void> {
-  await Prefs.setString('accessToken', encryptString(token));
-  await Prefs.setString('credentials', encryptString(JSON.stringify({ ...credentialsJson(Date.now() + 3_600_000), accessToken: token })));
+  await Prefs.setString('accessToken', encryptForTest(token));
+  await Prefs.setString('credentials', encryptForTest(JSON.stringify({ ...credentialsJson(Date.now() + 3_600_000), accessToken: token })));
 }
 
 /** Runs the holder until it leaves its loading state; the state it ends in, or "still loading" after a bound. */

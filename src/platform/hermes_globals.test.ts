@@ -6,7 +6,9 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { setSessionHooks } from '@/core/error/session_hooks';
-import { decryptString, encryptString } from '@/core/helpers/encrypt';
+import { openText, sealText } from '@/core/helpers/aes_text';
+import { decryptString, encryptString, secureRandomBytes } from '@/core/helpers/encrypt';
+import { openCredentialKey } from '@/platform/credential_key/credential_key';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { ApiClient } from '@/data/datasources/remote/client/api_client';
@@ -81,7 +83,7 @@ describe('under the Hermes globals', () => {
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     await Prefs.init();
     await AppLogService.init(new MemoryRecordFile());
-    setSessionHooks({ recheckSession: () => {}, clearAuth: async () => {}, logError: () => {}, holdsToken: () => true });
+    setSessionHooks({ recheckSession: () => {}, clearAuth: async () => {}, logError: () => {}, holdsToken: async () => true });
   });
 
   afterAll(async () => {
@@ -90,7 +92,7 @@ describe('under the Hermes globals', () => {
   });
 
   it('sends a real request, each with its own time-based request id', async () => {
-    await Prefs.setString('accessToken', encryptString('token-sent-from-under-hermes'));
+    await Prefs.setString('accessToken', await encryptString('token-sent-from-under-hermes'));
     const client = new ApiClient(new HttpClientSettings({ baseUrl: base, sendTimeout: 10, receiveTimeout: 10 }));
     const answers = [await client.get('/one'), await client.post('/two', { a: 1 })];
     expect(answers.map((answer) => answer.data)).toEqual([{ ok: true }, { ok: true }]);
@@ -107,10 +109,20 @@ describe('under the Hermes globals', () => {
     expect(first.challenge).toBe(createHash('sha256').update(first.verifier).digest('base64url'));
   });
 
-  it('encrypts with a fresh IV each time and decrypts back', () => {
-    const [first, second] = [encryptString('secret text'), encryptString('secret text')];
+  it('encrypts with a fresh IV each time and decrypts back', async () => {
+    const [first, second] = [await encryptString('secret text'), await encryptString('secret text')];
     expect(first).not.toBe(second);
     expect(first.split(':')[1]).not.toBe(second.split(':')[1]);
-    expect([decryptString(first), decryptString(second)]).toEqual(['secret text', 'secret text']);
+    expect([await decryptString(first), await decryptString(second)]).toEqual(['secret text', 'secret text']);
+  });
+
+  it('makes and keeps the credential key without WebCrypto', async () => {
+    const values = new Map<string, string>();
+    const store = {
+      getItemAsync: async (name: string) => values.get(name) ?? null,
+      setItemAsync: async (n: string, v: string) => void values.set(n, v),
+    };
+    const sealed = await sealText('a bearer token', await openCredentialKey(store), secureRandomBytes);
+    expect(await openText(sealed, await openCredentialKey(store))).toBe('a bearer token');
   });
 });

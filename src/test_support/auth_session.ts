@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { encryptString } from '@/core/helpers/encrypt';
+import { encryptForTest } from '@/test_support/test_credential_key';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { AuthRemote } from '@/data/datasources/remote/auth_remote';
 import { RequestResponse } from '@/data/datasources/remote/client/request_response';
@@ -28,8 +28,8 @@ export function credentialsJson(expiration: number | null = null): AuthCredentia
 /** The two settings as a sign-in leaves them. */
 export function storedSession(expiration: number | null = null): Record<string, string> {
   return {
-    accessToken: encryptString('access-1'),
-    credentials: encryptString(JSON.stringify(credentialsJson(expiration))),
+    accessToken: encryptForTest('access-1'),
+    credentials: encryptForTest(JSON.stringify(credentialsJson(expiration))),
   };
 }
 

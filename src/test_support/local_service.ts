@@ -2,7 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { encryptString } from '@/core/helpers/encrypt';
+import { encryptForTest } from '@/test_support/test_credential_key';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { ApiClient } from '@/data/datasources/remote/client/api_client';
 import { HttpClientSettings } from '@/data/datasources/remote/client/http_client_settings';
@@ -42,7 +42,7 @@ function readBody(request: IncomingMessage): Promise<string> {
 
 export async function startLocalService(): Promise<LocalService> {
   await Prefs.init();
-  await Prefs.setString('accessToken', encryptString(testToken));
+  await Prefs.setString('accessToken', encryptForTest(testToken));
   const seen: SeenRequest[] = [];
   let current: Answer = { status: 200, body: '' };
   const server: Server = createServer(async (request, response) => {

@@ -25,7 +25,8 @@ export const config = {
   /** Its redirects carry "iss" (RFC 9207): one without it, or with another issuer, is refused. */
   authServerSendsIssuer: pick('authServerSendsIssuer') !== 'false',
   clientSecret: pick('clientSecret'),
-  encryptionKey: pick('encryptionKey'),
+  /** Only for reading what earlier builds stored; see `reencryptLegacy`. */
+  legacyEncryptionKey: pick('legacyEncryptionKey'),
   geolocationUrl: pick('geolocationUrl'),
   redirectScheme,
   /** Where the sign-in and the payment gateway send the browser back; caught by the web views. */

@@ -7,7 +7,11 @@ export interface DeploymentSettings {
   /** "true" when the authorisation server puts "iss" into its redirects (RFC 9207); the app then requires it. */
   authServerSendsIssuer: string;
   clientSecret: string;
-  encryptionKey: string;
+  /**
+   * The key earlier builds encrypted the stored credentials with. It guards nothing this build
+   * writes (the platform holds that key); it is read once per installation to move those values.
+   */
+  legacyEncryptionKey: string;
   geolocationUrl: string;
   redirectScheme: string;
   webOrigin: string;
@@ -25,7 +29,7 @@ export const defaultSettings: DeploymentSettings = {
   authServerUrl: 'http://127.0.0.1:4002',
   authServerSendsIssuer: 'true',
   clientSecret: 'sbx-secret1',
-  encryptionKey: 'sandbox-only-key-0123456789abcde',
+  legacyEncryptionKey: 'sandbox-only-key-0123456789abcde',
   geolocationUrl: 'http://127.0.0.1:4004/api/json',
   redirectScheme: 'dorvesta',
   webOrigin: 'http://127.0.0.1:8081',
@@ -44,7 +48,7 @@ export const settingsEnv: Record<keyof DeploymentSettings, string> = {
   authServerUrl: 'VELTARA_AUTH_SERVER_URL',
   authServerSendsIssuer: 'VELTARA_AUTH_SERVER_SENDS_ISSUER',
   clientSecret: 'VELTARA_CLIENT_SECRET',
-  encryptionKey: 'VELTARA_ENCRYPTION_KEY',
+  legacyEncryptionKey: 'VELTARA_ENCRYPTION_KEY',
   geolocationUrl: 'VELTARA_GEOLOCATION_URL',
   redirectScheme: 'VELTARA_REDIRECT_SCHEME',
   webOrigin: 'VELTARA_WEB_ORIGIN',

@@ -65,7 +65,7 @@ describe('Failure.throwException', () => {
         calls.push('cleared');
       },
       logError: (message) => calls.push(`log ${message}`),
-      holdsToken: (token) => token === storedToken,
+      holdsToken: async (token) => token === storedToken,
     });
   });
 
@@ -108,7 +108,7 @@ describe('Failure.throwException', () => {
       recheckSession: () => calls.push('recheck'),
       clearAuth: () => Promise.reject(new Error('storage gone')),
       logError: () => {},
-      holdsToken: () => true,
+      holdsToken: async () => true,
     });
     thrownBy(() => Failure.throwException({ statusCode: 401, data: errorBody, uri }));
     await flush();

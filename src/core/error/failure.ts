@@ -1,5 +1,5 @@
 import { debugConsole } from '@/core/diagnostics/console_store';
-import { sessionHooks } from './session_hooks';
+import { sessionHooks, type SessionHooks } from './session_hooks';
 
 export type FailureKind = 'serverFailure' | 'authFailure' | 'applicationFailure';
 
@@ -67,22 +67,24 @@ export class Failure extends Error {
         hooks.recheckSession();
         break;
       case 'signOut':
-        // A late refusal of a token that a new sign-in has replaced leaves the new session alone.
-        if (answer.sentToken !== undefined && !hooks.holdsToken(answer.sentToken)) {
-          hooks.recheckSession();
-          break;
-        }
-        // The re-check waits for the clearing, or it could still find the old credentials.
-        void hooks
-          .clearAuth()
-          .catch(() => {})
-          .then(() => hooks.recheckSession());
+        void signOutAfterRefusal(hooks, answer.sentToken);
         break;
       case 'none':
         break;
     }
     throw outcome.failure;
   }
+}
+
+async function signOutAfterRefusal(hooks: SessionHooks, sentToken: string | undefined): Promise<void> {
+  try {
+    // A late refusal of a token that a new sign-in has replaced leaves the new session alone.
+    if (sentToken === undefined || (await hooks.holdsToken(sentToken))) await hooks.clearAuth();
+  } catch {
+    // the re-check below finds whatever is left
+  }
+  // The re-check waits for the clearing, or it could still find the old credentials.
+  hooks.recheckSession();
 }
 
 /** What a failed answer does to the session: nothing, a re-check, or a sign-out then a re-check. */

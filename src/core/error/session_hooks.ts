@@ -9,14 +9,14 @@ export interface SessionHooks {
   /** Add a line to the persisted error log; never throws. */
   logError: (message: string) => void;
   /** Whether `token` is still the stored access token: a refusal of an older one must not end a newer session. */
-  holdsToken: (token: string) => boolean;
+  holdsToken: (token: string) => Promise<boolean>;
 }
 
 const idle: SessionHooks = {
   recheckSession: () => {},
   clearAuth: async () => {},
   logError: () => {},
-  holdsToken: () => true,
+  holdsToken: async () => true,
 };
 
 let current: SessionHooks = idle;

@@ -13,7 +13,7 @@ describe('SessionStore', () => {
     ['any token when none is stored', {}, 'access-1', false],
   ])('holds %s: %p', async (_case, settings, token, holds) => {
     await openSettings(settings);
-    expect(new SessionStore().holdsAccessToken(token)).toBe(holds);
+    expect(await new SessionStore().holdsAccessToken(token)).toBe(holds);
   });
 
   it('clearAuth empties the settings even when the web view cannot be cleared, noting only that the next sign-in needs the password', async () => {

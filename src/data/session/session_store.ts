@@ -23,8 +23,8 @@ async function store(key: string, value: string): Promise<void> {
   if (!(await Prefs.setString(key, value))) throw new Error(`could not store "${key}"`);
 }
 
-function encrypted(text: string): string {
-  const value = encryptString(text);
+async function encrypted(text: string): Promise<string> {
+  const value = await encryptString(text);
   if (value === '') throw new Error('could not encrypt');
   return value;
 }
@@ -56,13 +56,13 @@ export class SessionStore {
   }
 
   /** The stored access token in the clear, "" when none is stored or it does not decrypt. */
-  storedAccessToken(): string {
+  storedAccessToken(): Promise<string> {
     return decryptString(Prefs.getString(prefKeys.accessToken) ?? '');
   }
 
   /** Whether `token` is still the stored access token: a refusal of an older one must not end a newer session. */
-  holdsAccessToken(token: string): boolean {
-    return this.storedAccessToken() === token;
+  async holdsAccessToken(token: string): Promise<boolean> {
+    return (await this.storedAccessToken()) === token;
   }
 
   /** Whether anything is stored under "accessToken" (readable or not). */
@@ -74,14 +74,14 @@ export class SessionStore {
    * The stored credentials, or null when either setting is missing, the token does not decrypt or
    * the credential set does not read back: each means the customer has to sign in again.
    */
-  storedCredentials(): AuthCredentials | null {
+  async storedCredentials(): Promise<AuthCredentials | null> {
     const storedCredentials = Prefs.getString(prefKeys.credentials) ?? '';
     const storedToken = Prefs.getString(prefKeys.accessToken) ?? '';
     if (storedCredentials === '' || storedToken === '') return null;
     // An unreadable token would fail every call without ever reaching the sign-in prompt.
-    if (decryptString(storedToken) === '') return null;
+    if ((await decryptString(storedToken)) === '') return null;
     try {
-      return AuthCredentials.fromJson(JSON.parse(decryptString(storedCredentials)));
+      return AuthCredentials.fromJson(JSON.parse(await decryptString(storedCredentials)));
     } catch {
       return null;
     }
@@ -89,8 +89,8 @@ export class SessionStore {
 
   /** Stores the token, then the whole set, both encrypted; rejects when either is not stored. */
   async saveCredentials(credentials: AuthCredentials): Promise<void> {
-    await store(prefKeys.accessToken, encrypted(credentials.accessToken));
-    await store(prefKeys.credentials, encrypted(JSON.stringify(credentials.toJson())));
+    await store(prefKeys.accessToken, await encrypted(credentials.accessToken));
+    await store(prefKeys.credentials, await encrypted(JSON.stringify(credentials.toJson())));
   }
 
   /** The login name and the phone number the user info gave, as stored now (absent until fetched). */

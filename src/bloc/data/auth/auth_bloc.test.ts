@@ -1,5 +1,5 @@
 import { Failure } from '@/core/error/failure';
-import { decryptString } from '@/core/helpers/encrypt';
+import { decryptForTest } from '@/test_support/test_credential_key';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { AuthRemote, demoUserInfoSource } from '@/data/datasources/remote/auth_remote';
 import { DemoClient } from '@/data/datasources/remote/client/demo_client';
@@ -102,8 +102,8 @@ describe('AuthEventSaveCredentials', () => {
     verify: () => {
       const token = Prefs.getString('accessToken') ?? '';
       expect(token).not.toContain('access-1');
-      expect(decryptString(token)).toBe('access-1');
-      expect(JSON.parse(decryptString(Prefs.getString('credentials') ?? ''))).toEqual(credentialsJson(inAnHour));
+      expect(decryptForTest(token)).toBe('access-1');
+      expect(JSON.parse(decryptForTest(Prefs.getString('credentials') ?? ''))).toEqual(credentialsJson(inAnHour));
     },
   });
 

@@ -105,7 +105,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new AuthStateAuthorized());
       return;
     }
-    const credentials = this.session.storedCredentials();
+    const credentials = await this.session.storedCredentials();
     if (!credentials) emit(new AuthStateNotInitialized());
     else emit(credentials.isExpired() ? new AuthStateNotAuthorized() : new AuthStateAuthorized());
   };

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Failure } from '@/core/error/failure';
 import { setSessionHooks } from '@/core/error/session_hooks';
-import { decryptString, encryptString } from '@/core/helpers/encrypt';
+import { decryptString } from '@/core/helpers/encrypt';
+import { encryptForTest } from '@/test_support/test_credential_key';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -63,14 +64,14 @@ beforeEach(async () => {
   rechecks = 0;
   await AsyncStorage.clear();
   await Prefs.init();
-  await Prefs.setString('accessToken', encryptString(token));
+  await Prefs.setString('accessToken', encryptForTest(token));
   await AppLogService.init(new MemoryRecordFile());
   debugConsole.clear();
   setSessionHooks({
     recheckSession: () => (rechecks += 1),
     clearAuth: async () => void (await Prefs.clear()),
     logError: (message) => void AppLogService.addLog(message, AppLogType.error).catch(() => {}),
-    holdsToken: (sent) => decryptString(Prefs.getString('accessToken') ?? '') === sent,
+    holdsToken: async (sent) => (await decryptString(Prefs.getString('accessToken') ?? '')) === sent,
   });
 });
 
@@ -176,7 +177,7 @@ describe('ApiClient', () => {
 
   it.each([
     ['absent', undefined],
-    ['too short', encryptString('twenty-chars-exactly')],
+    ['too short', encryptForTest('twenty-chars-exactly')],
     ['not decryptable', 'garbage'],
   ])('sends nothing when the token is %s, and ends as status 100', async (_, stored) => {
     if (stored === undefined) await Prefs.remove('accessToken');
@@ -318,7 +319,7 @@ describe('ApiClient', () => {
     };
     const pending = failureOf(client().get('/slow-refusal'));
     while (seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    const fresh = encryptString('a-new-token-from-the-new-sign-in');
+    const fresh = encryptForTest('a-new-token-from-the-new-sign-in');
     await Prefs.setString('accessToken', fresh);
     await Prefs.setString('credentials', 'the new credentials');
     answer();

@@ -47,7 +47,7 @@ function sentToken(request: HttpRequest): string | undefined {
 
 /** Request hook: JSON headers, a request id, the console record, then the bearer token or an abort. */
 async function onRequest(request: HttpRequest): Promise<void> {
-  const token = decryptString(Prefs.getString(prefKeys.accessToken) ?? '');
+  const token = await decryptString(Prefs.getString(prefKeys.accessToken) ?? '');
   request.headers.accept = 'application/json';
   request.headers['content-type'] = 'application/json';
   request.headers[requestIdHeader] = uuidV1();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugConsole } from '@/core/diagnostics/console_store';
 import { setSessionHooks } from '@/core/error/session_hooks';
-import { encryptString } from '@/core/helpers/encrypt';
+import { encryptForTest } from '@/test_support/test_credential_key';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
@@ -48,10 +48,10 @@ beforeEach(async () => {
   seen = [];
   await AsyncStorage.clear();
   await Prefs.init();
-  await Prefs.setString('accessToken', encryptString(token));
+  await Prefs.setString('accessToken', encryptForTest(token));
   await AppLogService.init(new MemoryRecordFile());
   debugConsole.clear();
-  setSessionHooks({ recheckSession: () => {}, clearAuth: async () => {}, logError: () => {}, holdsToken: () => true });
+  setSessionHooks({ recheckSession: () => {}, clearAuth: async () => {}, logError: () => {}, holdsToken: async () => true });
 });
 
 const client = () => new ApiClient(new HttpClientSettings({ baseUrl: base, sendTimeout: 10, receiveTimeout: 10 }));
