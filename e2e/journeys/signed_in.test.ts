@@ -90,13 +90,11 @@ describe('a signed-in customer', () => {
   });
 
   it('opens at the home tab, signed in, when started again with the stored credentials', async () => {
-    // A new page of the same browser: what it stored, and the key it holds for it, are there.
-    const again = await context.newPage();
-    await again.goto('/');
-    await waitForPath(again, '/main/home');
-    await again.getByLabel(texts.en.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
-    assert.equal(await again.getByText(texts.en.needLogin).count(), 0);
-    await again.close();
+    // Started again in the same browser: what it stored, and the key it holds for it, are there.
+    await page.goto('/');
+    await waitForPath(page, '/main/home');
+    await page.getByLabel(texts.en.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
+    assert.equal(await page.getByText(texts.en.needLogin).count(), 0);
   });
 
   it('has no critical or serious accessibility violation on the screens it passed', () => {

@@ -23,10 +23,10 @@ export async function decryptInPage(page: Page, stored: string): Promise<string 
       });
       db.close();
       if (!key) return undefined;
-      const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-      const [cipher, iv] = value.split(':');
+      // No named functions in here: the journey's compiler would wrap them in a helper the page lacks.
+      const [cipher, iv] = value.split(':').map((text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
       try {
-        const plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CTR', counter: bytes(iv), length: 128 }, key, bytes(cipher)));
+        const plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CTR', counter: iv, length: 128 }, key, cipher));
         const pad = plain[plain.length - 1];
         if (pad < 1 || pad > 16 || plain.subarray(plain.length - pad).some((b) => b !== pad)) return undefined;
         return new TextDecoder('utf-8', { fatal: true }).decode(plain.subarray(0, plain.length - pad));
