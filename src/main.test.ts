@@ -10,15 +10,13 @@ import { exitApp } from '@/platform/process_exit';
 import { BlocRegistry, currentRegistry } from '@/bloc/providers';
 import { sessionHooks } from '@/core/error/session_hooks';
 import { SessionStore } from '@/data/session/session_store';
-import { recordingController } from '@/test_support/auth_session';
-import { settle } from '@/test_support/bloc_test';
 import { randomBytes } from 'node:crypto';
 import { AuthBloc, AuthEventGet, AuthStateAuthorized, AuthStateLoading, type AuthState } from '@/bloc/data/auth/auth_bloc';
 import { config } from '@/core/consts/config';
 import { decryptText, encryptText } from '@/core/helpers/aes_text';
 import { installCredentialKey } from '@/core/helpers/encrypt';
-import { credentialsJson } from '@/test_support/auth_session';
-import { runBlocTest } from '@/test_support/bloc_test';
+import { credentialsJson, recordingController } from '@/test_support/auth_session';
+import { runBlocTest, settle } from '@/test_support/bloc_test';
 import { testCredentialKey } from '@/test_support/test_credential_key';
 import { appInitialization, composeApp, gatedRoot } from './main';
 
