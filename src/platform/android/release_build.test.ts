@@ -12,7 +12,7 @@ const bank: DeploymentSettings = {
   serviceApiUrl: 'https://api.bank.example.tm',
   authServerUrl: 'https://auth.bank.example.tm',
   clientSecret: 'prod-secret',
-  encryptionKey: 'a-production-key-of-32-chars-000',
+  legacyEncryptionKey: 'a-production-key-of-32-chars-000',
   geolocationUrl: 'https://geo.example.com/json',
   paymentGatewayOrigin: 'https://pay.bank.example.tm',
   privacyPolicyUrl: 'https://bank.example.tm/privacy',
@@ -80,7 +80,7 @@ describe('an Android release export', () => {
     for (const name of ['VELTARA_SERVICE_API_URL', 'VELTARA_AUTH_SERVER_URL', 'VELTARA_CLIENT_SECRET', 'VELTARA_ENCRYPTION_KEY'])
       expect(said).toContain(name);
     expect(said).not.toContain(defaultSettings.clientSecret);
-    expect(said).not.toContain(defaultSettings.encryptionKey);
+    expect(said).not.toContain(defaultSettings.legacyEncryptionKey);
   });
 
   it("with the bank's settings is configured as a release, and a development export as none", () => {
