@@ -20,6 +20,10 @@ if (releaseBuild) {
 
 const versionCode = 7;
 
+// The colour of resources/images/splash.jpg around its mark.
+const splashColour = '#0B6E55';
+const fontWeights = [400, 500, 600, 700];
+
 // The requests-list benchmark builds its own one-page tree against the app's modules.
 const benchRouterRoot = process.env.VELTARA_BENCH_ROUTER_ROOT;
 
@@ -34,8 +38,9 @@ const config: ExpoConfig = {
   android: {
     package: 'tm.veltara.fizmob',
     versionCode,
+    // The app's own pictures (resources/src, drawn by scripts/make_app_pictures.sh).
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      backgroundColor: splashColour,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -55,8 +60,39 @@ const config: ExpoConfig = {
   // No usesCleartextTraffic here on purpose: React Native's Gradle plugin fills the manifest's
   // placeholder per build type (debug true, release false), so only development builds reach the
   // sandbox over http. Setting it here would write one literal for every build type.
-  // No backup rules for the secure store: nothing of the app is backed up (allowBackup above).
-  plugins: ['expo-router', 'expo-screen-orientation', ['expo-secure-store', { configureAndroidBackup: false }]],
+  plugins: [
+    'expo-router',
+    'expo-screen-orientation',
+    // Held until the app's own splash has drawn its picture (src/platform/static_splash.ts), so
+    // no other picture shows on a cold start: the same mark on the colour the app's splash has there.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: splashColour,
+        dark: { backgroundColor: splashColour },
+      },
+    ],
+    // Native text has no web font: the TTFs made from the same OFL files (scripts/make_android_fonts.py).
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: 'WixMadeforDisplay',
+              fontDefinitions: fontWeights.map((weight) => ({ path: `./assets/fonts/WixMadeforDisplay-${weight}.ttf`, weight })),
+            },
+          ],
+        },
+      },
+    ],
+    // Its own backup rules are not wanted: ours exclude everything (plugins/with_no_backup.js).
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    './plugins/with_no_backup.js',
+  ],
   experiments: { typedRoutes: false },
   extra: { ...settings, releaseBuild, buildNumber: String(versionCode), ...(benchRouterRoot ? { router: { root: benchRouterRoot } } : {}) },
 };

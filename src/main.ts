@@ -12,6 +12,8 @@ import { migrateStoredCredentials } from '@/data/datasources/prefs/credential_mi
 import { installCredentialKey } from '@/core/helpers/encrypt';
 import { openCredentialKey } from '@/platform/credential_key/credential_key';
 import { onProcessExit } from '@/platform/process_exit';
+import { keepScreensPrivate } from '@/platform/screen_capture';
+import { holdNativeSplash } from '@/platform/static_splash';
 
 export interface StartupOptions {
   /** The log store's file; this platform's own storage when absent. */
@@ -101,8 +103,13 @@ export function gatedRoot(App: ComponentType, options: StartupOptions = {}): Com
   };
 }
 
-/** Composes the app, registers the gated root, runs start-up to completion, then lets the root view start. */
+/**
+ * Holds the native splash and makes the window secure, composes the app, registers the gated root,
+ * runs start-up to completion, then lets the root view start.
+ */
 export async function main(register: (root: ComponentType) => void, options: StartupOptions = {}): Promise<void> {
+  holdNativeSplash();
+  void keepScreensPrivate();
   composeApp();
   register(gatedRoot(loadRoot(), options));
   await startOnce(options);

@@ -17,3 +17,6 @@ export function hideStaticSplash(): void {
 export function hideUnclaimedStaticSplash(): void {
   if (!claimed) hideStaticSplash();
 }
+
+/** The page's splash is drawn by public/index.html before any script; nothing to hold. */
+export function holdNativeSplash(): void {}

@@ -19,6 +19,7 @@ export const WebView = forwardRef<unknown, ViewProps & Record<string, unknown>>(
     reload: () => platformWebViewCalls.push('reload'),
     clearCache: (includeDiskFiles: boolean) => platformWebViewCalls.push(`clearCache ${includeDiskFiles}`),
     injectJavaScript: (script: string) => platformWebViewCalls.push(`inject ${script}`),
+    stopLoading: () => platformWebViewCalls.push('stopLoading'),
   }));
   return <View {...props} />;
 });

@@ -43,10 +43,19 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const [clearStorageOnLoad, setClearStorageOnLoad] = useState(false);
 
   const rule = useMemo(configuredAddressRule, []);
+  // Each redirect reaches the page's rule once, however many ways the view reports it.
+  const redirectsSeen = useRef(new Set<string>());
+  const isRedirect = useCallback((url: string | undefined) => !!url && rule.redirectUri !== '' && url.startsWith(rule.redirectUri), [rule]);
   // The layer's own rule first, then the page's.
   const allowed = useCallback(
-    (url: string) => mayLoad(url, rule) && callbacksRef.current.onShouldStartLoadWithRequest?.({ url }) !== false,
-    [rule],
+    (url: string) => {
+      if (isRedirect(url)) {
+        if (redirectsSeen.current.has(url)) return false;
+        redirectsSeen.current.add(url);
+      }
+      return mayLoad(url, rule) && callbacksRef.current.onShouldStartLoadWithRequest?.({ url }) !== false;
+    },
+    [rule, isRedirect],
   );
 
   const driver = useMemo<WebViewDriver>(
@@ -54,6 +63,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       // A load the app asks for is put to the same check as a link the page follows.
       loadUrl: (url) => {
         if (!allowed(url)) return;
+        redirectsSeen.current.clear();
         setPage((current) => ({ uri: url, load: (current?.load ?? 0) + 1, ready: !pendingCacheClear.current }));
       },
       reload: () => viewRef.current?.reload(),
@@ -81,6 +91,18 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   }, []);
 
   const shouldStart = useCallback((request: { url: string }) => allowed(request.url), [allowed]);
+
+  // Android waits 250 ms for the answer above, then lets the load go on: with the JS thread busy,
+  // the view starts loading the redirect itself and fails on its scheme (ERR_UNKNOWN_URL_SCHEME).
+  // Those reports carry the redirect too: it is handed to the page's rule (once), the view stops,
+  // and neither the start nor the error (nor react-native-webview's error page) is the page's.
+  const caughtRedirect = (url: string | undefined): boolean => {
+    if (!isRedirect(url)) return false;
+    viewRef.current?.stopLoading();
+    allowed(url!);
+    return true;
+  };
+
   // The placeholder's own events are not the page's.
   const forward = <E,>(handler: ((event: E) => void) | undefined, event: () => E) => {
     if (readyRef.current) handler?.(event());
@@ -97,21 +119,36 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       originWhitelist={originWhitelist}
       javaScriptEnabled
       domStorageEnabled
-      setSupportMultipleWindows={false}
+      // With one window only, a page's window.open() replaces the page in this very view, which
+      // let a page reach the next one's origin (CVE-2020-6506). With several supported, every new
+      // window is reported to onOpenWindow, and none is opened.
+      setSupportMultipleWindows
+      onOpenWindow={refuseNewWindow}
       injectedJavaScriptBeforeContentLoaded={clearStorageOnLoad && page.ready ? clearStorageScript : undefined}
       onShouldStartLoadWithRequest={shouldStart}
-      onLoadStart={(e) => forward(props.onLoadStart, () => ({ url: e.nativeEvent.url }))}
-      onLoadProgress={(e) => forward(props.onLoadProgress, () => ({ url: e.nativeEvent.url, progress: e.nativeEvent.progress }))}
+      onLoadStart={(e) => {
+        if (!caughtRedirect(e.nativeEvent.url)) forward(props.onLoadStart, () => ({ url: e.nativeEvent.url }));
+      }}
+      onLoadProgress={(e) => {
+        if (!isRedirect(e.nativeEvent.url))
+          forward(props.onLoadProgress, () => ({ url: e.nativeEvent.url, progress: e.nativeEvent.progress }));
+      }}
       onLoadEnd={(e) => {
-        if (!readyRef.current) return;
+        if (!readyRef.current || isRedirect(e.nativeEvent.url)) return;
         // The page that was to start clean has loaded; later pages keep what they store.
         setClearStorageOnLoad(false);
         props.onLoadEnd?.({ url: e.nativeEvent.url });
       }}
-      onNavigationStateChange={(e) => forward(props.onNavigationStateChange, () => ({ url: e.url }))}
-      onError={(e) =>
-        forward(props.onError, () => ({ url: e.nativeEvent.url, code: e.nativeEvent.code, description: e.nativeEvent.description }))
-      }
+      onNavigationStateChange={(e) => {
+        if (!isRedirect(e.url)) forward(props.onNavigationStateChange, () => ({ url: e.url }));
+      }}
+      onError={(e) => {
+        if (caughtRedirect(e.nativeEvent.url)) {
+          e.preventDefault();
+          return;
+        }
+        forward(props.onError, () => ({ url: e.nativeEvent.url, code: e.nativeEvent.code, description: e.nativeEvent.description }));
+      }}
       onHttpError={(e) =>
         forward(props.onHttpError, () => ({
           url: e.nativeEvent.url,
@@ -122,5 +159,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     />
   );
 });
+
+function refuseNewWindow(event: { nativeEvent: { targetUrl: string } }): void {
+  // The address stays out of the console: a page's links may carry tokens.
+  console.warn('web view: a page asked for a new window; refused', event.nativeEvent.targetUrl === '' ? '' : '(address withheld)');
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
