@@ -7,6 +7,7 @@ cd "$(dirname "$0")/../.."
 
 echo "--- android: native modules' Gradle files against what Gradle 9 removed"
 node scripts/ci/gradle_removed_api.mjs
+node scripts/ci/gradle_removed_api.mjs modules
 
 echo "--- android: native package versions against Expo SDK 56 (offline)"
 # Offline, Expo checks against the versions its own package lists; a mismatch exits non-zero.

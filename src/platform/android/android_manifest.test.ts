@@ -173,3 +173,17 @@ describe("the app's own face", () => {
     );
   });
 });
+
+describe("the app's own native module", () => {
+  it('is linked into the Android build: web storage of every origin', () => {
+    const resolved = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+        cwd: root,
+        env: { ...process.env, EXPO_OFFLINE: '1' },
+        encoding: 'utf8',
+      }),
+    ) as { modules: { packageName: string; projects: { modules: { classifier: string }[] }[] }[] };
+    const webStorage = resolved.modules.find((entry) => entry.packageName === 'web-storage');
+    expect(webStorage?.projects[0]?.modules).toEqual([expect.objectContaining({ classifier: 'tm.veltara.webstorage.WebStorageModule' })]);
+  });
+});

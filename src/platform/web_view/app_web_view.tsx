@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import { mayLoad } from './address_rule';
 import { configuredAddressRule } from './configured_address_rule';
 import { useDriverBinding } from './driver_binding';
+import { clearAllWebStorage } from './web_storage';
 import type { AppWebViewCallbacks, AppWebViewHandle, AppWebViewProps, WebViewDriver } from './web_view_types';
 
 // react-native-webview hands every address outside this list to the system (another app) instead of
@@ -29,7 +30,8 @@ interface Page {
  * Android's web view: react-native-webview behind the app's own props. The native view exists only
  * once a page is shown, so clears asked for before that (the sign-in page clears before it loads;
  * a sign-out's clears are replayed when a view attaches) are kept and applied to the first page:
- * the cache before its first request, the web storage before its own scripts run.
+ * the cache before its first request, the web storage of every origin at once (natively, before
+ * the page loads), and the page's own storage again by a script as it starts.
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const viewRef = useRef<WebView | null>(null);
@@ -39,7 +41,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const readyRef = useRef(false);
   readyRef.current = page?.ready ?? false;
   const pendingCacheClear = useRef(false);
-  // The next page's storage is cleared by a script that runs before the page's own.
+  // The next page's storage is also cleared by a script. Android runs it from onPageStarted, which
+  // need not precede the page's own scripts: the native clear of every origin is what counts.
   const [clearStorageOnLoad, setClearStorageOnLoad] = useState(false);
 
   const rule = useMemo(configuredAddressRule, []);
@@ -72,6 +75,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         else pendingCacheClear.current = true;
       },
       clearLocalStorage: () => {
+        // Every origin's stored data, the pages left behind included; the page shown (or the next
+        // one) also clears its own, which its live document may still hold.
+        void clearAllWebStorage();
         if (viewRef.current && readyRef.current) viewRef.current.injectJavaScript(clearStorageScript);
         else setClearStorageOnLoad(true);
       },
