@@ -128,6 +128,14 @@ async function main(): Promise<void> {
       console.log(
         `heap held at open, ${records} records less 1000, ${backend.name}: ${((heap[2] - heap[1]) / 1e6).toFixed(2)} MB (goal: about 0)`,
       );
+      // What the log page's first fetch pays now: the one scan of the whole file.
+      await startUp(opens[2]);
+      const started = process.hrtime.bigint();
+      await box!.getLogs(0);
+      console.log(
+        `first page of ${records} records, ${backend.name}: ${(Number(process.hrtime.bigint() - started) / 1e6).toFixed(0)} ms (one scan of the file)`,
+      );
+      await closeAll();
     }
   } finally {
     await rm(dir, { recursive: true, force: true });

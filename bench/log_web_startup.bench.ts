@@ -1,6 +1,6 @@
 // The web build's start with a log of 100 000 records in IndexedDB against an empty log: cold loads
 // in Chromium, interleaved, from the address to the language selection (the first start's prompt),
-// and the JS heap there after a collection. Medians side by side, as ratios.
+// and the JS heap (with array buffers) there after a collection. Medians side by side, as ratios.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -63,19 +63,19 @@ async function start(browser: Browser, url: string, log: Buffer | undefined): Pr
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-    if (log) {
-      await page.route('**/__bench_log', (route) => route.fulfill({ body: log, contentType: 'application/octet-stream' }));
-      await page.goto(`${url}/oauth_redirect`, { waitUntil: 'load' });
-      await page.evaluate(seedLog);
-    }
+    // Both open a blank page of the origin first, where the big one seeds its log.
+    await page.route('**/__bench_log', (route) => route.fulfill({ body: log ?? Buffer.alloc(0), contentType: 'application/octet-stream' }));
+    await page.goto(`${url}/oauth_redirect`, { waitUntil: 'load' });
+    if (log) await page.evaluate(seedLog);
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForURL('**/lang-select', { timeout: 60_000 });
     await page.getByRole('radio').first().waitFor({ timeout: 60_000 });
     const prompt = await page.evaluate<number>('performance.now()');
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { prompt, heap: usedSize };
+    // The JS heap and the array buffers' stores outside it (where a log held in memory would lie).
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+    return { prompt, heap: usage.usedSize + (usage.backingStorageSize ?? 0) };
   } finally {
     await context.close();
   }
