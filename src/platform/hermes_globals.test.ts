@@ -15,6 +15,7 @@ import { ApiClient } from '@/data/datasources/remote/client/api_client';
 import { HttpClientSettings } from '@/data/datasources/remote/client/http_client_settings';
 import { createPkcePair } from '@/data/datasources/remote/oauth/pkce';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { Platform } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { missingOnHermes } = require('../../jest/hermes_environment.js') as { missingOnHermes: string[] };
@@ -22,6 +23,10 @@ const { missingOnHermes } = require('../../jest/hermes_environment.js') as { mis
 const v1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('the Hermes globals', () => {
+  it('are those of the Android app: the platform is Android', () => {
+    expect(Platform.OS).toBe('android');
+  });
+
   it.each(missingOnHermes.filter((name) => name !== 'crypto'))('has no %s', (name) => {
     expect((globalThis as Record<string, unknown>)[name]).toBeUndefined();
   });

@@ -2,6 +2,7 @@
 // A release build (VELTARA_RELEASE=1) refuses to carry the sandbox: app.config.ts stops every build
 // tool (expo export, prebuild, Gradle's bundling, EAS) before anything is bundled.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defaultSettings, releaseSettingsProblems, settingsEnv, type DeploymentSettings } from '@/core/consts/defaults';
 
@@ -89,5 +90,24 @@ describe('an Android release export', () => {
     expect(JSON.parse(release.stdout).extra).toMatchObject({ releaseBuild: true, serviceApiUrl: bank.serviceApiUrl });
     const development = expo(['config', '--json', '--type', 'public'], {});
     expect(JSON.parse(development.stdout).extra).toMatchObject({ releaseBuild: false, serviceApiUrl: defaultSettings.serviceApiUrl });
+  });
+});
+
+describe('an install for a device (npm ci --omit=dev)', () => {
+  // What app.config.ts, metro.config.js, babel.config.js and the config plugins load while Gradle bundles.
+  it.each([
+    'tsx',
+    'babel-preset-expo',
+    'expo',
+    'expo-router',
+    'expo-screen-orientation',
+    'expo-splash-screen',
+    'expo-font',
+    'expo-secure-store',
+  ])('keeps %s, which the build configuration loads', (name) => {
+    const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, { dev?: boolean }> };
+    const entry = lock.packages[`node_modules/${name}`];
+    expect(entry).toBeDefined();
+    expect(entry.dev).not.toBe(true);
   });
 });
