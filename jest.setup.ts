@@ -20,3 +20,7 @@ if (environmentFetch) globalThis.fetch = environmentFetch;
 // with none installed, every name is expo-router's own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('expo-router', () => require('./src/test_support/expo_router_double'));
+
+// The system's date dialog is a native module that Jest lacks: a stand-in of the shape the package
+// exports, which tests drive by the props it was opened with.
+jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));

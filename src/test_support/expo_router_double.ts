@@ -6,7 +6,7 @@ import { installedTestRouter } from './screen_router';
 
 const actual = jest.requireActual<typeof import('expo-router')>('expo-router');
 
-const routerMethods = ['push', 'replace', 'navigate', 'back', 'dismissAll', 'canGoBack'] as const;
+const routerMethods = ['push', 'replace', 'navigate', 'back', 'dismissAll', 'canGoBack', 'setParams'] as const;
 
 /** The imperative `router`: each call goes to the test router when one is installed. */
 const router = new Proxy(actual.router, {

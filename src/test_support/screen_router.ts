@@ -16,6 +16,7 @@ export interface TestRouter {
   back: jest.Mock<void, []>;
   dismissAll: jest.Mock<void, []>;
   canGoBack: jest.Mock<boolean, []>;
+  setParams: jest.Mock<void, [params: Record<string, string | undefined>]>;
   /** What `useNavigation()` hands the screen: its `beforeRemove` listeners are kept for `leave`. */
   navigation: { addListener: (name: string, listener: RemoveListener) => () => void };
   /** The system's back gesture: runs the page's `beforeRemove` listeners; true when one of them kept the page. */
@@ -31,6 +32,7 @@ export function testRouter({ canGoBack = true }: { canGoBack?: boolean } = {}): 
     back: jest.fn(),
     dismissAll: jest.fn(),
     canGoBack: jest.fn(() => canGoBack),
+    setParams: jest.fn(),
     navigation: {
       addListener: (name, listener) => {
         if (name !== 'beforeRemove') return () => undefined;

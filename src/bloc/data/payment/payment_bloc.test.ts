@@ -14,6 +14,7 @@ import {
   PaymentEventOrderCreate,
   PaymentEventOrderStatusCheck,
   PaymentEventTransactionsGet,
+  PaymentEventTransactionsMore,
   PaymentStateLoading,
   PaymentStateNotInitialized,
   PaymentStateOrderCreated,
@@ -205,6 +206,80 @@ describe('PaymentBloc transactions', () => {
     expect: [
       PaymentStateLoading,
       matches(PaymentStatePaymentsLoaded, (state) => state.transactions.map((t) => t.dt).join() === '25.96,80'),
+    ],
+  });
+});
+
+describe('PaymentBloc transaction pages', () => {
+  const movement = MockData.accountTransactions[0];
+  const page = (count: number) => ({ data: Array.from({ length: count }, (_, i) => ({ ...movement, ordCode: String(i) })) });
+  const bodies = () => client.calls.map((call) => call.body as { pageNumber: number; dateFrom: string });
+  const period = { dateFrom: '20.12.2025', dateTo: '20.12.2026' };
+  const firstPage = new PaymentEventTransactionsGet({
+    request: TransactionListRequest.forAccount('00000000000000000000001', new Date(), period),
+  });
+
+  blocTest('a full page asks for the next as the list ends; a short one ends the history', {
+    build,
+    act: async (bloc) => {
+      client.answer(page(20)).answer(page(20)).answer(page(2));
+      bloc.add(firstPage);
+      await settle();
+      bloc.add(new PaymentEventTransactionsMore({ after: 1 }));
+      await settle();
+      bloc.add(new PaymentEventTransactionsMore({ after: 2 }));
+      await settle();
+      bloc.add(new PaymentEventTransactionsMore({ after: 3 }));
+    },
+    expect: [
+      PaymentStateLoading,
+      matches(PaymentStatePaymentsLoaded, (s) => s.transactions.length === 20 && !s.complete),
+      matches(PaymentStatePaymentsLoaded, (s) => s.loadingMore && s.transactions.length === 20),
+      matches(PaymentStatePaymentsLoaded, (s) => s.transactions.length === 40 && !s.complete && s.request?.pageNumber === 2),
+      matches(PaymentStatePaymentsLoaded, (s) => s.loadingMore),
+      matches(PaymentStatePaymentsLoaded, (s) => s.transactions.length === 42 && s.complete),
+    ],
+    verify: () => {
+      expect(bodies().map((body) => body.pageNumber)).toEqual([1, 2, 3]);
+      expect(bodies().every((body) => body.dateFrom === '20.12.2025')).toBe(true);
+    },
+  });
+
+  blocTest('the end of the list reached twice for one page asks for it once', {
+    build,
+    act: async (bloc) => {
+      client.answer(page(20)).answer(page(20));
+      bloc.add(firstPage);
+      await settle();
+      bloc.add(new PaymentEventTransactionsMore({ after: 1 }));
+      bloc.add(new PaymentEventTransactionsMore({ after: 1 }));
+    },
+    expect: [
+      PaymentStateLoading,
+      PaymentStatePaymentsLoaded,
+      matches(PaymentStatePaymentsLoaded, (s) => s.loadingMore),
+      matches(PaymentStatePaymentsLoaded, (s) => s.transactions.length === 40),
+    ],
+    verify: () => expect(bodies().map((body) => body.pageNumber)).toEqual([1, 2]),
+  });
+
+  blocTest('a failed next page keeps the pages held and can be asked again', {
+    build,
+    act: async (bloc) => {
+      client.answer(page(20)).fail(Failure.serverFailure('down')).answer(page(5));
+      bloc.add(firstPage);
+      await settle();
+      bloc.add(new PaymentEventTransactionsMore({ after: 1 }));
+      await settle();
+      bloc.add(new PaymentEventTransactionsMore({ after: 1 }));
+    },
+    expect: [
+      PaymentStateLoading,
+      PaymentStatePaymentsLoaded,
+      matches(PaymentStatePaymentsLoaded, (s) => s.loadingMore),
+      matches(PaymentStatePaymentsLoaded, (s) => s.moreFailed && s.transactions.length === 20 && !s.complete),
+      matches(PaymentStatePaymentsLoaded, (s) => s.loadingMore && !s.moreFailed),
+      matches(PaymentStatePaymentsLoaded, (s) => s.transactions.length === 25 && s.complete),
     ],
   });
 });

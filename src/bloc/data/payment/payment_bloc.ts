@@ -42,6 +42,16 @@ export class PaymentEventTransactionsGet extends PaymentEvent {
   }
 }
 
+/** Load the page after `after` of the transactions shown, when there is one; a page already asked for is not asked again. */
+export class PaymentEventTransactionsMore extends PaymentEvent {
+  readonly after: number;
+
+  constructor({ after }: { after: number }) {
+    super();
+    this.after = after;
+  }
+}
+
 export abstract class PaymentState {}
 export class PaymentStateNotInitialized extends PaymentState {}
 export class PaymentStateLoading extends PaymentState {}
@@ -59,10 +69,34 @@ export class PaymentStateOrderCreated extends PaymentState {
 
 export class PaymentStatePaymentsLoaded extends PaymentState {
   readonly transactions: readonly Transaction[];
+  /** The query of the last page held; absent for a list handed in whole. */
+  readonly request?: TransactionListRequest;
+  /** No page follows: the last one held less than a page (by default: the list is shorter than one page). */
+  readonly complete: boolean;
+  /** The next page is on its way. */
+  readonly loadingMore: boolean;
+  /** The next page could not be had; the pages held stay. */
+  readonly moreFailed: boolean;
 
-  constructor({ transactions }: { transactions: readonly Transaction[] }) {
+  constructor({
+    transactions,
+    request,
+    complete,
+    loadingMore = false,
+    moreFailed = false,
+  }: {
+    transactions: readonly Transaction[];
+    request?: TransactionListRequest;
+    complete?: boolean;
+    loadingMore?: boolean;
+    moreFailed?: boolean;
+  }) {
     super();
     this.transactions = transactions;
+    this.request = request;
+    this.complete = complete ?? (request === undefined || transactions.length < request.pageSize);
+    this.loadingMore = loadingMore;
+    this.moreFailed = moreFailed;
   }
 }
 
@@ -90,6 +124,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.group(sequential())
       .on(PaymentEventOrderCreate, this.onOrderCreate)
       .on(PaymentEventTransactionsGet, this.onTransactionsGet)
+      .on(PaymentEventTransactionsMore, this.onTransactionsMore)
       .on(PaymentEventOrderStatusCheck, this.onOrderStatusCheck);
   }
 
@@ -108,9 +143,24 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit(new PaymentStateLoading());
     try {
       const transactions = await this.repository.transactionsGet(event.request);
-      emit(transactions ? new PaymentStatePaymentsLoaded({ transactions }) : new PaymentAccountStateFailed());
+      emit(transactions ? new PaymentStatePaymentsLoaded({ transactions, request: event.request }) : new PaymentAccountStateFailed());
     } catch {
       emit(new PaymentAccountStateFailed());
+    }
+  };
+
+  private onTransactionsMore = async (event: PaymentEventTransactionsMore, emit: Emitter<PaymentState>): Promise<void> => {
+    const held = this.state;
+    if (!(held instanceof PaymentStatePaymentsLoaded) || held.complete || !held.request || held.request.pageNumber !== event.after) return;
+    const { transactions, request: last } = held;
+    emit(new PaymentStatePaymentsLoaded({ transactions, request: last, complete: false, loadingMore: true }));
+    const request = last.withPage(last.pageNumber + 1);
+    try {
+      const page = await this.repository.transactionsGet(request);
+      if (!page) throw new Error('no transactions page');
+      emit(new PaymentStatePaymentsLoaded({ transactions: [...transactions, ...page], request, complete: page.length < request.pageSize }));
+    } catch {
+      emit(new PaymentStatePaymentsLoaded({ transactions, request: last, complete: false, moreFailed: true }));
     }
   };
 

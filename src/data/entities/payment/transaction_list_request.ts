@@ -31,16 +31,28 @@ export class TransactionListRequest {
     this.sortColumns = fields.sortColumns;
   }
 
-  /** What the transactions screen asks: since 01.01.2023 up to today, first page of 20, newest first. */
-  static forAccount(accountCode: string, today: Date = new Date()): TransactionListRequest {
+  /**
+   * What the transactions screen asks: the first page of 20, newest first, since 01.01.2023 up to
+   * today unless the customer chose a period.
+   */
+  static forAccount(
+    accountCode: string,
+    today: Date = new Date(),
+    period: { dateFrom: string; dateTo: string } = { dateFrom: '01.01.2023', dateTo: formatRuDate(today) },
+  ): TransactionListRequest {
     return new TransactionListRequest({
-      dateFrom: '01.01.2023',
-      dateTo: formatRuDate(today),
+      dateFrom: period.dateFrom,
+      dateTo: period.dateTo,
       accountCode,
       pageNumber: 1,
       pageSize: 20,
       sortColumns: [new SortColumn({ column: 'dOper', value: 'desc' })],
     });
+  }
+
+  /** The same query for another page. */
+  withPage(pageNumber: number): TransactionListRequest {
+    return new TransactionListRequest({ ...this, pageNumber });
   }
 
   /** Reads a transactions body (the sandbox's side of the call). */

@@ -167,4 +167,80 @@ describe('TransactionsScreen', () => {
     fireEvent.press(within(screen.getByTestId('transactions.unavailable')).getByRole('button', { name: t('back') }));
     await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
   });
+
+  describe('period, search, direction and paging', () => {
+    const page = (count: number, from = 0, more: Record<string, unknown> = {}) =>
+      Array.from({ length: count }, (_, i) => movement(String(from + i), '01.02.2026', { kt: 10 + from + i, dscr: 'Göterim', ...more }));
+    const bodies = () => client.calls.map((call) => call.body as { dateFrom: string; dateTo: string; pageNumber: number });
+    const list = () => screen.getByTestId('transactions.list');
+
+    it('a chosen period asks the service for its days again, and goes into the address', async () => {
+      client.answer({ data: page(3) }).answer({ data: page(1) });
+      show();
+      await screen.findAllByTestId('transactions.card');
+      fireEvent.press(screen.getByRole('radio', { name: t('periodYear') }));
+      await waitFor(() => expect(screen.getAllByTestId('transactions.card')).toHaveLength(1));
+      const [, year] = bodies();
+      const today = new Date();
+      expect(year.dateTo).toBe(
+        `${String(today.getDate()).padStart(2, '0')}.${String(today.getMonth() + 1).padStart(2, '0')}.${today.getFullYear()}`,
+      );
+      expect(year.dateFrom.slice(-4)).toBe(String(today.getFullYear() - 1));
+      expect(router.setParams).toHaveBeenLastCalledWith(expect.objectContaining({ period: 'year' }));
+      expect(screen.getByRole('radio', { name: t('periodYear') }).props.accessibilityState.checked).toBe(true);
+    });
+
+    it('opens on the period of its address', async () => {
+      client.hold();
+      show({ account: accountCode, period: 'custom', from: '01.03.2025', to: '31.05.2025', flow: 'in' });
+      expect(bodies()[0]).toMatchObject({ dateFrom: '01.03.2025', dateTo: '31.05.2025', pageNumber: 1 });
+      expect(screen.getByRole('radio', { name: t('flowIn') }).props.accessibilityState.checked).toBe(true);
+    });
+
+    it('the end of the list brings the next 20, until a short page ends it', async () => {
+      client
+        .answer({ data: page(20) })
+        .answer({ data: page(20, 20) })
+        .answer({ data: page(2, 40) });
+      show();
+      await waitFor(() => expect(screen.getAllByTestId('transactions.card')).toHaveLength(20));
+      // The list draws the rows it has room for; its data is every movement held.
+      await act(async () => list().props.onEndReached());
+      await waitFor(() => expect(list().props.data).toHaveLength(40));
+      await act(async () => list().props.onEndReached());
+      await waitFor(() => expect(list().props.data).toHaveLength(42));
+      await act(async () => list().props.onEndReached());
+      expect(bodies().map((body) => body.pageNumber)).toEqual([1, 2, 3]);
+    });
+
+    it('a search shows only what it finds, reading further pages while it finds too little', async () => {
+      const found = { dscr: 'Talyp haky geçirildi' };
+      client
+        .answer({ data: [...page(19), ...page(1, 19, found)] })
+        .answer({ data: page(20, 20) })
+        .answer({ data: page(3, 40, found) });
+      show();
+      await waitFor(() => expect(screen.getAllByTestId('transactions.card')).toHaveLength(20));
+      fireEvent.changeText(screen.getByLabelText(t('historySearch')), 'talyp');
+      await waitFor(() => expect(bodies()).toHaveLength(3));
+      await waitFor(() => expect(screen.getAllByTestId('transactions.card')).toHaveLength(4));
+      fireEvent.changeText(screen.getByLabelText(t('historySearch')), 'tuition');
+      expect(screen.queryAllByTestId('transactions.card')).toHaveLength(0);
+      expect(screen.getByTestId('transactions.empty')).toHaveTextContent(t('historyNothingFound'));
+      expect(router.setParams).toHaveBeenLastCalledWith(expect.objectContaining({ q: 'tuition' }));
+    });
+
+    it('money out and money in each show alone; an empty period says so', async () => {
+      client.answer({ data: [movement('in', '01.02.2026', { kt: 150 }), movement('out', '02.02.2026', { dt: 80 })] }).answer({ data: [] });
+      show();
+      await waitFor(() => expect(screen.getAllByTestId('transactions.card')).toHaveLength(2));
+      fireEvent.press(screen.getByRole('radio', { name: t('flowOut') }));
+      expect(cardTexts('transactions.card.number')).toEqual(['№\u00A0out']);
+      fireEvent.press(screen.getByRole('radio', { name: t('flowIn') }));
+      expect(cardTexts('transactions.card.number')).toEqual(['№\u00A0in']);
+      fireEvent.press(screen.getByRole('radio', { name: t('flowAll') }));
+      fireEvent.press(screen.getByRole('radio', { name: t('periodMonth') }));
+      await waitFor(() => expect(screen.getByTestId('transactions.empty')).toHaveTextContent(t('historyEmpty')));
+    });
+  });
 });

@@ -1,23 +1,62 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { PaymentStateLoading, PaymentStatePaymentsLoaded, type PaymentState } from '@/bloc/data/payment/payment_bloc';
+import { FS } from '@/core/consts/fs';
 import type { Transaction } from '@/data/entities/payment/transaction';
+import { useT } from '@/i18n/translate';
+import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
+import { MyLabel } from '@/presentation/ui/my_label';
 import { MyLoading } from '@/presentation/ui/my_loading';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { TransactionCard } from './transaction_card';
 
 export interface TransactionsLayoutProps {
   state: PaymentState;
+  /** The movements to show: the pages held, through the customer's search and direction. */
+  shown: readonly Transaction[];
+  /** A search or a direction is chosen, so an empty list says that nothing matched. */
+  filtering: boolean;
+  /** The period, search and direction controls, at the head of the list. */
+  filters: ReactElement;
   onRefresh: () => void;
+  onMore: () => void;
   onOpen: (transaction: Transaction) => void;
 }
 
-/** The history body under its pull-to-refresh: spinner, the cards in the order received, or nothing. */
-export function TransactionsLayout({ state, onRefresh, onOpen }: TransactionsLayoutProps) {
+/** The history under its pull-to-refresh: its controls, then the cards; further pages come as it is scrolled. */
+export function TransactionsLayout({ state, shown, filtering, filters, onRefresh, onMore, onOpen }: TransactionsLayoutProps) {
+  const t = useT();
   const colors = useKitColors();
+  const loaded = state instanceof PaymentStatePaymentsLoaded ? state : undefined;
+  let footer: ReactElement | null = null;
+  if (state instanceof PaymentStateLoading || loaded?.loadingMore) {
+    footer = (
+      <View style={styles.centre}>
+        <MyLoading color={colors.progress} />
+      </View>
+    );
+  } else if (loaded?.moreFailed) {
+    footer = <ErrorRetryWidget message={t('dataLoadFailed')} onRetry={onMore} />;
+  } else if (loaded?.complete && shown.length === 0) {
+    footer = (
+      <View style={styles.centre} testID="transactions.empty">
+        <MyLabel text={t(filtering ? 'historyNothingFound' : 'historyEmpty')} fontSize={FS.p6} color={colors.bodyMedium} />
+      </View>
+    );
+  }
   return (
-    <ScrollView
+    <FlatList
       testID="transactions.list"
+      data={shown}
+      keyExtractor={(transaction, index) => `${index}.${transaction.ordCode}`}
+      renderItem={({ item }) => <TransactionCard transaction={item} onPress={() => onOpen(item)} />}
+      ListHeaderComponent={filters}
+      ListFooterComponent={footer}
+      onEndReached={onMore}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={20}
       contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
       refreshControl={
         // The control closes as soon as the request is queued; the body then shows the loading state.
         <RefreshControl
@@ -28,22 +67,11 @@ export function TransactionsLayout({ state, onRefresh, onOpen }: TransactionsLay
           progressBackgroundColor={colors.card}
         />
       }
-    >
-      {state instanceof PaymentStateLoading ? (
-        <View style={styles.centre}>
-          <MyLoading color={colors.progress} />
-        </View>
-      ) : null}
-      {state instanceof PaymentStatePaymentsLoaded
-        ? state.transactions.map((transaction, index) => (
-            <TransactionCard key={`${index}.${transaction.ordCode}`} transaction={transaction} onPress={() => onOpen(transaction)} />
-          ))
-        : null}
-    </ScrollView>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 12, paddingVertical: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });
