@@ -1,12 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { MaterialCommunityIcons, MaterialIcons, type CommunityIconName, type MaterialIconName } from '@/presentation/ui/icons/icons';
 import { Decorative } from '@/presentation/ui/decorative';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 
-export type NavIcon =
-  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+export type NavIcon = { set: 'material'; name: MaterialIconName } | { set: 'community'; name: CommunityIconName };
 
 function Icon({ icon, color }: { icon: NavIcon; color: string }) {
   return icon.set === 'material' ? (

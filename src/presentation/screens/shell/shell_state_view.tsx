@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/presentation/ui/icons/icons';
 import { StyleSheet, View } from 'react-native';
 import {
   AuthStateFailedSignIn,

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/presentation/ui/icons/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Decorative } from '@/presentation/ui/decorative';

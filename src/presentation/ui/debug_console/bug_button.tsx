@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/presentation/ui/icons/icons';
 import { useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, TouchableOpacity, type PanResponderGestureState } from 'react-native';
 import { DebugConsoleDashboard, debugConsoleName } from './dashboard';

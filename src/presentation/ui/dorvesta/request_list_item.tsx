@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/presentation/ui/icons/icons';
 import { StyleSheet, View } from 'react-native';
 import { amountWithSymbol } from '@/core/consts/currencies';
 import { FS } from '@/core/consts/fs';

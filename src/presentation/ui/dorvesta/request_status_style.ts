@@ -1,10 +1,9 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { CommunityIconName } from '@/presentation/ui/icons/icons';
 import { RequestStatusType } from '@/data/entities/request/request_status_type';
 import { argb, standardColors } from '@/presentation/ui/theme/colors';
 import type { KitColors } from '@/presentation/ui/theme/kit_colors';
 
-export type StatusIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type StatusIconName = CommunityIconName;
 
 // The accent shades that keep a status text readable (4.5:1) on the card and the page of each theme:
 // the plain red and deep orange accents are too light on the light card, the red accent too dark on

@@ -1,0 +1,40 @@
+// The glyphs the app draws, with their code points in the icon fonts that @expo/vector-icons ships.
+// The full maps weigh about 67 KB gzip in the web bundle; a test checks each entry against them.
+export const materialGlyphs = {
+  'account-balance-wallet': 0xe850,
+  'add-circle': 0xe147,
+  'arrow-back': 0xe5c4,
+  'arrow-drop-down': 0xe5c5,
+  'arrow-forward': 0xe5c8,
+  'arrow-forward-ios': 0xe5e1,
+  'bug-report': 0xe868,
+  'change-circle': 0xe2e7,
+  'chevron-right': 0xe5cc,
+  clear: 0xe14c,
+  close: 0xe5cd,
+  'delete-sweep': 0xe16c,
+  'error-outline': 0xe001,
+  info: 0xe88e,
+  'info-outline': 0xe88f,
+  language: 0xe894,
+  'lock-person': 0xf8f3,
+  logout: 0xe9ba,
+  'menu-book': 0xea19,
+  'nights-stay': 0xea46,
+  'open-in-new': 0xe89e,
+  'phone-in-talk': 0xe61d,
+  'privacy-tip': 0xf0dc,
+  refresh: 0xe5d5,
+  settings: 0xe8b8,
+  'wb-sunny': 0xe430,
+} as const;
+
+export const communityGlyphs = {
+  'alert-circle-outline': 0xf05d6,
+  'archive-outline': 0xf120e,
+  'check-circle-outline': 0xf05e1,
+  home: 0xf02dc,
+  'home-outline': 0xf06a1,
+  'refresh-circle': 0xf1377,
+  watch: 0xf0589,
+} as const;
