@@ -1,5 +1,5 @@
 // The UI language code ("en", "ru", ...) that records read for their translated names. Kept apart
-// from the translation lookup so that plain records need not load i18next.
+// from the translation lookup so that plain records need not load the tables.
 let code = 'ru';
 
 export function currentLanguageCode(): string {

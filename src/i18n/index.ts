@@ -1,3 +1,15 @@
 export { lang } from './lang';
 export { Locale, supportedLocales, canonicalLanguageCode, resolveSupportedLocale } from './locale';
-export { applyLanguage, i18nInstance, languageCode, missingKeyText, t, tr, translate, translationKey, useT } from './translate';
+export {
+  applyLanguage,
+  fixedT,
+  languageCode,
+  lookUp,
+  missingKeyText,
+  t,
+  tr,
+  translate,
+  translationKey,
+  useT,
+  type TranslationKey,
+} from './translate';

@@ -32,6 +32,14 @@ export function parseTable(raw: unknown, name: string): TranslationTable {
   return parsed.output;
 }
 
+// The dotted paths to the texts of a table, as tsc reads the shipped JSON.
+type KeysOf<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${KeysOf<T[K]>}`;
+}[keyof T & string];
+
+/** A key of the shipped tables (the Turkmen one; a test keeps both tables' keys the same). */
+export type TranslationKey = KeysOf<typeof enUS>;
+
 /** The table for each supported language code, as shipped in lib/i18n. */
 export const translationTables: Record<'en' | 'ru', TranslationTable> = {
   en: parseTable(enUS, 'en_US'),

@@ -1,8 +1,8 @@
 import { currentLanguageCode } from './current_language';
 import { lang, langTag } from './lang';
 import { canonicalLanguageCode, Locale, resolveSupportedLocale } from './locale';
-import { parseTable } from './tables';
-import { applyLanguage, missingKeyText, t, tr } from './translate';
+import { parseTable, translationTables } from './tables';
+import { applyLanguage, fixedT, lookUp, missingKeyText, t, tr } from './translate';
 
 describe('lookup', () => {
   it.each([
@@ -19,9 +19,34 @@ describe('lookup', () => {
     ['plainMissing', 'plainMissing'],
     ['Ни одного перевода', 'Ни одного перевода'],
   ])('a missing key %s shows %s', (key, text) => {
-    applyLanguage(new Locale('ru'));
-    expect(t(key)).toBe(text);
+    expect(lookUp(translationTables.ru, key)).toBe(text);
     expect(missingKeyText(key)).toBe(text);
+  });
+
+  it.each([
+    ['a.b', 'inner'],
+    ['a.c', 'c'],
+    ['a', 'a'],
+    ['x.y', 'flat with a point'],
+  ])('the key %s walks inner tables to %s', (key, text) => {
+    expect(lookUp({ a: { b: 'inner' }, 'x.y': 'flat with a point' }, key)).toBe(text);
+  });
+
+  it('an empty table (a malformed file) shows every key as itself', () => {
+    expect(lookUp({}, 'accounts')).toBe('accounts');
+  });
+
+  it('takes only the keys of the tables', () => {
+    // @ts-expect-error a misspelt key is refused by tsc
+    expect(t('acounts')).toBe('acounts');
+  });
+
+  it('the fixed-language lookup keeps its language whatever the UI language', () => {
+    const english = fixedT('en');
+    applyLanguage(new Locale('ru'));
+    expect(english('settings')).toBe(translationTables.en.settings);
+    expect(t('settings')).toBe(translationTables.ru.settings);
+    expect(english('settings')).not.toBe(t('settings'));
   });
 
   it('a key that is a text is shown translated when the table has it', () => {

@@ -8,7 +8,7 @@ describe('statusTypeText', () => {
     [2, 'statusWaiting'],
     [6, 'waitingPayment'],
     [7, 'statusFailed'],
-  ])('status %i reads as the translated "%s"', (status, key) => {
+  ] as const)('status %i reads as the translated "%s"', (status, key) => {
     applyLanguage(new Locale('ru', 'RU'));
     const request = { statusTypeKey: statusEntry(status).textKey };
     // The text is the table's, not the key itself.

@@ -1,6 +1,6 @@
 import { moneyTmFormat } from '@/core/helpers/utils';
 import type { Transaction } from '@/data/entities/payment/transaction';
-import { translationKey } from '@/i18n/translate';
+import { translationKey, type TranslationKey } from '@/i18n/translate';
 
 type Amounts = Pick<Transaction, 'dt' | 'kt'>;
 
@@ -25,14 +25,14 @@ export function mbhKey(mbhFl: string | null): 'yes' | 'no' {
 }
 
 export interface DetailRow {
-  labelKey: string;
+  labelKey: TranslationKey;
   value: string;
   /** The amount row, drawn bold in the colour of its sign. */
   amount?: number;
 }
 
 /** The twelve rows of the details table, in order; absent fields show as empty. */
-export function detailRows(transaction: Transaction, translate: (key: string) => string): DetailRow[] {
+export function detailRows(transaction: Transaction, translate: (key: TranslationKey) => string): DetailRow[] {
   const amount = operationAmount(transaction);
   return [
     { labelKey: translationKey('operDate'), value: transaction.dOper },

@@ -2,6 +2,7 @@ import { array, pipe, transform } from 'valibot';
 import { parseRuDateTime } from '@/core/ext/date_time';
 import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { AppLogType } from '@/data/datasources/locale/app_log';
+import type { TranslationKey } from '@/i18n/translate';
 import { decodeWith } from '../common/decode';
 import { anyJson, bool, int, jsonObject, optionalText, real, text, type JsonValue } from '../common/json_fields';
 import { Relative, relativeSchema } from './relative';
@@ -99,7 +100,7 @@ export class RequestData implements RequestDataFields {
   }
 
   /** Translation key of the status text; the screens look it up (`statusTypeText`). */
-  get statusTypeKey(): string {
+  get statusTypeKey(): TranslationKey {
     return statusEntry(this.status).textKey;
   }
 

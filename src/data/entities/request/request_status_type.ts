@@ -1,4 +1,4 @@
-import { translationKey } from '@/i18n/translate';
+import { translationKey, type TranslationKey } from '@/i18n/translate';
 
 export enum RequestStatusType {
   waiting = 'waiting',
@@ -12,7 +12,7 @@ export enum RequestStatusType {
 
 interface StatusEntry {
   type: RequestStatusType;
-  textKey: string;
+  textKey: TranslationKey;
 }
 
 const byCode: Readonly<Record<number, StatusEntry>> = {

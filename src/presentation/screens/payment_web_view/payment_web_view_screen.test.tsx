@@ -94,7 +94,7 @@ describe('PaymentWebViewScreen', () => {
   it.each([
     ['no', false],
     ['yes', true],
-  ])('the close button asks first; "%s" closes: %p, and no status check is sent', async (answer, closes) => {
+  ] as const)('the close button asks first; "%s" closes: %p, and no status check is sent', async (answer, closes) => {
     const { gates, onClose } = setUp();
     await settle();
     fireEvent.press(screen.getByTestId('payment.close'));

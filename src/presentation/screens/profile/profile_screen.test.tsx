@@ -141,7 +141,7 @@ describe('ProfileScreen', () => {
   it.each([
     ['no', 0],
     ['yes', 1],
-  ])('sign-out asks first; "%s" sends %i sign-out events', async (answer, sent) => {
+  ] as const)('sign-out asks first; "%s" sends %i sign-out events', async (answer, sent) => {
     const add = jest.spyOn(authBloc, 'add').mockImplementation(() => undefined);
     try {
       showProfile();

@@ -8,7 +8,7 @@ import { isDarkModeEnabledKey } from '@/bloc/data/app/theme/theme_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { prefKeys } from '@/data/datasources/prefs/pref_keys';
-import { useT } from '@/i18n/translate';
+import { useT, type TranslationKey } from '@/i18n/translate';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
 import { useKitColors, useThemeSwitcher } from '@/presentation/ui/theme/theme_switcher';
 import { showLanguageDialog } from './language_dialog';
@@ -20,7 +20,7 @@ const themeSwitchPauseMs = 100;
 // A version text without a build part shows no empty brackets.
 const buildSuffix = (build: number | undefined) => (build === undefined ? '' : ` (${build})`);
 
-function versionTextOf(state: AppVersionState, t: (key: string) => string): string {
+function versionTextOf(state: AppVersionState, t: (key: TranslationKey) => string): string {
   return state instanceof AppVersionStateCompleted
     ? `${t('version')}: ${state.version.version}${buildSuffix(state.version.buildNumber)}`
     : '';

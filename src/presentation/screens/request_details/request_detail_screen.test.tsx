@@ -108,7 +108,7 @@ describe('RequestDetailScreen', () => {
       ['requestType', request.type.name],
       ['amount', `${moneyTmFormat(1500)} USD`],
       ['amountInManats', moneyTmFormat(5412.3)],
-    ]) {
+    ] as const) {
       expect(screen.getByText(rowText(t(label), value))).toBeTruthy();
     }
   });

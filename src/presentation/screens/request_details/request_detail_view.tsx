@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { moneyTmFormat } from '@/core/helpers/utils';
 import type { RequestData } from '@/data/entities/request/request_data';
-import { useT } from '@/i18n/translate';
+import { useT, type TranslationKey } from '@/i18n/translate';
 import { detailStatusStyle } from '@/presentation/ui/dorvesta/request_status_style';
 import { InputField } from '@/presentation/ui/input_field';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
@@ -36,12 +36,12 @@ export function RequestDetailLayout({ request, paying, onPay, onCheckStatus, foo
   const { sw } = useScreenScale();
   const style = detailStatusStyle(request.statusType, colors);
   const note = shownNote(request.note);
-  const rows: [string, string][] = [
+  const rows: [TranslationKey, string][] = [
     ['regDate', request.createdAtText ?? ''],
     ['requestCode', request.orderCode ?? ''],
     ['requestType', request.type.name],
     ['amount', `${moneyTmFormat(request.amount)} ${request.valCode}`],
-    ...(note !== undefined ? ([['notes', note]] as [string, string][]) : []),
+    ...(note !== undefined ? ([['notes', note]] as [TranslationKey, string][]) : []),
     ['amountInManats', moneyTmFormat(request.amountNatVal)],
   ];
   const divider = <View style={{ height: 10 }} />;

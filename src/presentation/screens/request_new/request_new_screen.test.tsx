@@ -6,7 +6,7 @@ import { AppLogType } from '@/data/datasources/locale/app_log';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
-import { t } from '@/i18n/translate';
+import { t, type TranslationKey } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
 import { answers, RoutedService, wizardHolders, wizardPaths, type Handler } from '@/test_support/wizard_service';
@@ -134,7 +134,7 @@ describe('RequestNew', () => {
       .filter((log) => log.type === AppLogType.navigation)
       .map((log) => log.message)
       .reverse();
-    const page = (key: string) => `"${t('requestNew')}" > "${t(key)}" page`;
+    const page = (key: TranslationKey) => `"${t('requestNew')}" > "${t(key)}" page`;
     expect(pages).toEqual([page('information'), page('sender'), page('receivers'), page('sendVisaCommit'), page('receivers')]);
   });
 

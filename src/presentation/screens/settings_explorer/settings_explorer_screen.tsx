@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { Prefs, type PrefValue } from '@/data/datasources/prefs/prefs';
-import { i18nInstance } from '@/i18n';
+import { fixedT } from '@/i18n';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
 import { KitGroup } from '@/presentation/ui/kit_group';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
@@ -15,8 +15,7 @@ import { explorerAccent, SettingRow } from './setting_row';
 import { filterSettings, settingEntries, type SettingType } from './settings_filter';
 
 // The explorer is its own English-US application: its texts come from that table whatever the UI language.
-const explorerLanguage = 'en';
-const t = (key: string): string => i18nInstance.getFixedT(explorerLanguage)(key);
+const t = fixedT('en');
 
 const typeChoices: { label: string; type: SettingType | undefined }[] = [
   { label: 'All', type: undefined },

@@ -2,7 +2,7 @@ import { StackActions, TabActions } from 'expo-router/react-navigation';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useT } from '@/i18n/translate';
+import { useT, type TranslationKey } from '@/i18n/translate';
 import { KitGroup } from '@/presentation/ui/kit_group';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
@@ -10,7 +10,7 @@ import { CustomNavBarItem, type NavIcon } from './custom_nav_bar_item';
 
 const wallet: NavIcon = { set: 'material', name: 'account-balance-wallet' };
 const settings: NavIcon = { set: 'material', name: 'settings' };
-const items: Record<string, { active: NavIcon; inactive: NavIcon; labelKey: string }> = {
+const items: Record<string, { active: NavIcon; inactive: NavIcon; labelKey: TranslationKey }> = {
   home: { active: { set: 'community', name: 'home' }, inactive: { set: 'community', name: 'home-outline' }, labelKey: 'home' },
   accounts: { active: wallet, inactive: wallet, labelKey: 'accounts' },
   profile: { active: settings, inactive: settings, labelKey: 'profile' },

@@ -55,7 +55,7 @@ describe('TransactionDetailScreen', () => {
       'paymentDescription',
       'amount',
       'mbhCreatedIn',
-    ];
+    ] as const;
     const values = [
       '05.03.2026',
       '10037',

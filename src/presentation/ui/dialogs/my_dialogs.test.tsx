@@ -39,7 +39,7 @@ describe('showMyDialogYesNo', () => {
   it.each([
     ['yes', true, 1],
     ['no', false, 0],
-  ])('answers %s with %s and runs the yes-action only after yes', async (button, expected, yesRuns) => {
+  ] as const)('answers %s with %s and runs the yes-action only after yes', async (button, expected, yesRuns) => {
     const yesAction = jest.fn();
     const result = open(() => showMyDialogYesNo('Leave?', 'Exit', yesAction));
     fireEvent.press(await screen.findByRole('button', { name: t(button) }));

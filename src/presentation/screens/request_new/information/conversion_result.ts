@@ -1,16 +1,16 @@
 import type { ConvertInfoResponse } from '@/data/entities/request/convert_info_response';
-import { translationKey } from '@/i18n/translate';
+import { translationKey, type TranslationKey } from '@/i18n/translate';
 import { readAmount } from '@/presentation/ui/dorvesta/amount_input/amount_format';
 
 // The two fee descriptions the service writes; the app shows its own translated captions for them.
-const knownFees: Readonly<Record<string, string>> = {
+const knownFees: Readonly<Record<string, TranslationKey>> = {
   'Kurs aratapawudynyň ätiýäçlygy 3%': translationKey('convertDiscountInfo'),
   'Türkmenistanyň raýatlaryna pul serişdelerini geçirmek üçin ýygym': translationKey('convertTaxInfo'),
 };
 
 export interface FeeLine {
   /** A translation key for a known fee, else null (the raw text is shown). */
-  captionKey: string | null;
+  captionKey: TranslationKey | null;
   rawCaption: string;
   /** The fee as the service wrote it, trimmed, with a decimal comma. */
   amountText: string;
