@@ -1,13 +1,14 @@
 // The web build against a blank Expo Router app exported in the same run from the same packages:
 // bundle bytes (raw and gzip), first contentful paint, the app's own first frame and the time to
 // the language selection, cold loads in Chromium at the phone's size, medians side by side.
-import { execFileSync, spawn } from 'node:child_process';
-import { cp, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { report } from './timing';
+import { blankApp, exportWeb, median } from './web_export';
 import { productionWebEnv } from '../scripts/web_export_env.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { settingsFromEnv } from '../src/core/consts/defaults';
@@ -16,28 +17,6 @@ const root = resolve(__dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 // The splash's fixed wait before the language selection on a first start.
 const splashMs = 2000;
-
-function exportWeb(cwd: string, outDir: string, env: Readonly<Record<string, string>>): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`web export in ${cwd} failed (${code}):\n${errors.slice(-2000)}`))));
-  });
-}
-
-async function blankApp(workDir: string): Promise<string> {
-  const dir = join(workDir, 'blank');
-  await cp(join(root, 'bench', 'blank_app'), dir, { recursive: true });
-  const pkg = JSON.parse(await readFile(join(root, 'package.json'), 'utf8')) as Record<string, unknown>;
-  await writeFile(join(dir, 'package.json'), JSON.stringify({ ...pkg, name: 'blank', main: 'expo-router/entry' }, null, 2));
-  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return dir;
-}
 
 /** The scripts a first load fetches (those index.html names), and every script of the export. */
 async function bundleBytes(distDir: string): Promise<{ raw: number; gzip: number; allRaw: number }> {
@@ -101,12 +80,6 @@ async function load(browser: Browser, url: string, waitForLangSelect: boolean): 
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   const workDir = await mkdtemp(join(tmpdir(), 'bench-web-'));

@@ -35,6 +35,8 @@ export interface SandboxOptions {
   testMode?: boolean;
   /** Country that the geolocation service reports; a code alone is looked up in a small table. */
   country?: SandboxCountry | string;
+  /** Adds the benchmarks' own customer (99361000100, a hundred requests). */
+  benchCustomer?: boolean;
   /** Where start-up and request notes go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -70,6 +72,7 @@ export interface ResolvedOptions {
   lockSeconds: number;
   testMode: boolean;
   country: SandboxCountry;
+  benchCustomer: boolean;
   log: (line: string) => void;
 }
 
@@ -105,6 +108,7 @@ export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
     lockSeconds: options.lockSeconds ?? defaultLockSeconds,
     testMode: options.testMode ?? false,
     country: countryFor(options.country ?? 'TM'),
+    benchCustomer: options.benchCustomer ?? false,
     log: options.log ?? (() => undefined),
   };
 }
@@ -152,6 +156,7 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Sandbox
   }
   options.testMode = env.SANDBOX_TEST_MODE === '1' || env.SANDBOX_TEST_MODE === 'true';
   if (env.SANDBOX_COUNTRY) options.country = env.SANDBOX_COUNTRY;
+  options.benchCustomer = env.SANDBOX_BENCH_CUSTOMER === '1';
   return options;
 }
 

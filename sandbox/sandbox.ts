@@ -44,7 +44,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     auth = await startAuthServer(resolved, faults, resolved.ports.authServer);
     // The gateway's address is filled in once it listens; the bank reads it when it makes an order.
     const links = { gatewayUrl: '', defaultReturnUrl: auth.redirectUris[1] ?? auth.redirectUris[0] };
-    const bank = new BankState(resolved.country, links);
+    const bank = new BankState(resolved.country, links, resolved.benchCustomer);
 
     injectFaults(gatewayApp, faults, 'paymentGateway');
     registerGateway(gatewayApp, bank, resolved.webOrigins);

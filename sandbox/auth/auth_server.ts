@@ -68,7 +68,7 @@ function configuration(options: ResolvedOptions, store: MemoryStore, redirectUri
         post_logout_redirect_uris: redirectUris,
       },
     ],
-    findAccount: (_ctx, id) => accountFor(id),
+    findAccount: (_ctx, id) => accountFor(id, options.benchCustomer),
     claims: {
       openid: ['sub'],
       profile: ['preferred_username', 'given_name', 'middle_name', 'name', 'nickname', 'family_name'],
@@ -175,7 +175,7 @@ async function handleInteraction(
     send(200, loginPage(action, { phone, error: texts.locked(Math.ceil(lockedFor / 60)), texts }));
     return;
   }
-  const customer = checkCredentials(phone, form.get('password') ?? '', options.password);
+  const customer = checkCredentials(phone, form.get('password') ?? '', options.password, options.benchCustomer);
   if (!customer) {
     options.log(`auth: failed sign-in for "${phone.slice(0, 20)}"`);
     const locks = lock.failed(phone);

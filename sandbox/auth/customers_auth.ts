@@ -1,5 +1,5 @@
 import type { Account } from 'oidc-provider';
-import { customerProfiles, type CustomerProfile } from '../bank/customers';
+import { knownProfiles, type CustomerProfile } from '../bank/customers';
 import { timingSafeEqual } from 'node:crypto';
 
 /** The login typed on the sign-in page: digits only, so "+993 61 000001" signs in too. */
@@ -13,14 +13,19 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-export function checkCredentials(phone: string, password: string, expectedPassword: string): CustomerProfile | undefined {
-  const customer = customerProfiles.find((c) => c.login === normalizeLogin(phone));
+export function checkCredentials(
+  phone: string,
+  password: string,
+  expectedPassword: string,
+  withBenchCustomer = false,
+): CustomerProfile | undefined {
+  const customer = knownProfiles(withBenchCustomer).find((c) => c.login === normalizeLogin(phone));
   return customer && sameText(password, expectedPassword) ? customer : undefined;
 }
 
 /** The user-info claims of a customer; "nickname" carries the phone number. */
-export function accountFor(login: string): Account | undefined {
-  const customer = customerProfiles.find((c) => c.login === login);
+export function accountFor(login: string, withBenchCustomer = false): Account | undefined {
+  const customer = knownProfiles(withBenchCustomer).find((c) => c.login === login);
   if (!customer) return undefined;
   return {
     accountId: customer.login,

@@ -1,4 +1,5 @@
 // The seeded customers: invented people, passports and accounts of the bank's real forms.
+import { benchCustomer } from './bench_customer';
 import { longNamesCustomer } from './customers_long_names';
 
 export interface SavedRecipient {
@@ -96,4 +97,9 @@ export function fullName(person: { name: string; fathername: string; surname: st
 
 export function passportOf(person: { pasSer: string; pasNum: string }): string {
   return `${person.pasSer} ${person.pasNum}`;
+}
+
+/** The customers a sandbox knows: the seeded ones, and the benchmarks' own when asked for. */
+export function knownProfiles(withBenchCustomer: boolean): readonly CustomerProfile[] {
+  return withBenchCustomer ? [...customerProfiles, benchCustomer] : customerProfiles;
 }

@@ -1,4 +1,5 @@
-import { customerProfiles, type CustomerProfile } from './customers';
+import { benchCustomer, seedBenchRequests } from './bench_customer';
+import { knownProfiles, type CustomerProfile } from './customers';
 import { convert } from './conversion';
 import { formatDateTime } from './dates';
 import { seedMovements } from './movements';
@@ -56,13 +57,14 @@ function seedRequests(profile: CustomerProfile, now: Date): RequestDoc[] {
   });
 }
 
-export function seedCustomers(now = new Date()): Map<string, CustomerBook> {
+export function seedCustomers(now = new Date(), withBenchCustomer = false): Map<string, CustomerBook> {
   return new Map(
-    customerProfiles.map((profile) => [
+    knownProfiles(withBenchCustomer).map((profile) => [
       profile.login,
       {
         profile,
-        requests: [...seedRequests(profile, now), ...seedOlderRequests(profile, now)],
+        requests:
+          profile === benchCustomer ? seedBenchRequests(profile, now) : [...seedRequests(profile, now), ...seedOlderRequests(profile, now)],
         balance: profile.balance,
         transactions: seedMovements(profile, now),
       },

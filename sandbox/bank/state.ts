@@ -36,13 +36,14 @@ export class BankState {
   constructor(
     private readonly initialCountry: SandboxCountry,
     private readonly links: BankLinks,
+    private readonly withBenchCustomer = false,
   ) {
     this.country = initialCountry;
     this.reset();
   }
 
   reset(): void {
-    this.customers = seedCustomers();
+    this.customers = seedCustomers(new Date(), this.withBenchCustomer);
     this.orders = new Map();
     this.country = this.initialCountry;
     // A request waiting for payment always has its order at the gateway.
