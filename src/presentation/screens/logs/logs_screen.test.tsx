@@ -149,7 +149,7 @@ describe('log viewer helpers', () => {
     it.each([
       ['an empty log says so and shares nothing', 0, false, 'logExportEmpty'],
       ['a share sheet that fails says so', 3, true, 'logExportFailed'],
-    ])('%s', async (_case, count, fails, key) => {
+    ] as const)('%s', async (_case, count, fails, key) => {
       await logWith(count);
       mockShareFails = fails;
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -26,6 +26,7 @@ export const materialGlyphs = {
   'privacy-tip': 0xf0dc,
   refresh: 0xe5d5,
   settings: 0xe8b8,
+  share: 0xe80d,
   'wb-sunny': 0xe430,
 } as const;
 
