@@ -78,14 +78,12 @@ const probes = `
   })();
 `;
 
-const shown = (selector: string) => `(() => {
-  const el = document.querySelector('${selector}');
-  if (!el) return false;
+// Drawn: in the viewport, neither it nor a parent hidden or fully transparent (a page under the one
+// shown is hidden, a fading page counts from its first frame).
+const shown = (selector: string) => `[...document.querySelectorAll('${selector}')].some((el) => {
   const box = el.getBoundingClientRect();
-  if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-  for (let node = el; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') return false;
-  return true;
-})()`;
+  return box.width > 0 && box.bottom > 0 && box.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+})`;
 
 /** Arms a watch for the frame in which `selector` is first drawn; resolves to that frame's time. */
 async function armPaint(page: Page, selector: string): Promise<void> {
@@ -99,7 +97,7 @@ const pointerAt = (page: Page) => page.evaluate<number>('window.__pointerAt');
 /** Tap → the frame that shows `target`, in ms. */
 async function tapToPaint(page: Page, tap: string, target: string): Promise<number> {
   await armPaint(page, target);
-  await page.locator(tap).first().click();
+  await page.locator(`${tap}:visible`).first().click();
   return (await paintedAt(page)) - (await pointerAt(page));
 }
 
@@ -164,8 +162,16 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
     await frame.getByRole('button', { name: bank.submit }).click();
     const home = (await paintedAt(page)) - (await page.evaluate<number>('window.__redirectAt'));
 
-    const list = await tapToPaint(page, '[data-testid="home.history.all"]', '[data-testid="requests.list.item"]');
-    const details = await tapToPaint(page, '[data-testid="requests.list.item"]', '[data-testid="details.table"]');
+    const list = await tapToPaint(
+      page,
+      '[data-testid="home.history.all"]',
+      '[data-testid="requests.group"] [data-testid="requests.list.item"]',
+    );
+    const details = await tapToPaint(
+      page,
+      '[data-testid="requests.group"] [data-testid="requests.list.item"]',
+      '[data-testid="details.table"]',
+    );
 
     await page.goto(`${url}/main/home`);
     await page.locator('[data-testid="home.requestNew"]').waitFor({ timeout });
