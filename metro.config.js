@@ -15,4 +15,15 @@ const settingsHash = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = [config.cacheVersion, `settings-${settingsHash}`].filter(Boolean).join(':');
 
+// Nothing in the app animates through Reanimated. gesture-handler takes it only when it resolves,
+// so it resolves to nothing and the bundle leaves it and its worklets out (700 KB of Android's
+// Hermes bundle); package.json keeps both off Android's autolinking. They stay installed because
+// npm brings them in as expo-router's optional peers anyway, at versions of its own choosing.
+const unusedModules = ['react-native-reanimated', 'react-native-worklets'];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (unusedModules.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
