@@ -1,4 +1,5 @@
 import { debugConsole } from '@/core/diagnostics/console_store';
+import { logAddress } from '@/core/helpers/log_address';
 import { sessionHooks, type SessionHooks } from './session_hooks';
 
 export type FailureKind = 'serverFailure' | 'authFailure' | 'applicationFailure';
@@ -103,7 +104,7 @@ export function failureOutcome({ statusCode, data, uri }: FailedAnswer): Failure
   const code = statusCode === undefined ? '' : `${statusCode}.`;
   const record =
     typeof status === 'string' && status !== ''
-      ? { log: `${code} ${uri}. ${status}`, console: `${code} ${uri}. NETWORK: ${status}` }
+      ? { log: `${code} ${logAddress(uri)}. ${status}`, console: `${code} ${uri}. NETWORK: ${status}` }
       : undefined;
   const outcome = (failure: Failure, session: SessionReaction = 'none'): FailureOutcome =>
     record ? { failure, session, record } : { failure, session };

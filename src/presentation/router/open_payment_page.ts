@@ -1,3 +1,4 @@
+import { logAddress } from '@/core/helpers/log_address';
 import { isPaymentFormUrl } from '@/core/helpers/payment_form_url';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { writeLog } from '@/data/datasources/locale/app_log_writer';
@@ -7,7 +8,7 @@ const logError = (message: string) => writeLog(message, AppLogType.error);
 
 /** The record of a form address that is not the payment gateway's: it is never opened. */
 export function refusedFormUrlText(url: string): string {
-  return `Payment form address refused, not on the payment gateway: "${url}"`;
+  return `Payment form address refused, not on the payment gateway: "${logAddress(url)}"`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { EventSink } from '@/bloc/bloc';
 import { PaymentEventOrderStatusCheck, type PaymentEvent } from '@/bloc/data/payment/payment_bloc';
+import { logAddress } from '@/core/helpers/log_address';
 import { OrderCheckRequest } from '@/data/entities/payment/order_check_request';
 
 export interface PaymentNavigationDeps {
@@ -26,11 +27,11 @@ export function paymentNavigation(deps: PaymentNavigationDeps) {
   return {
     /** Whether the web view may load `url`. */
     shouldStart(url: string): boolean {
-      then(() => deps.log(`WebView: navigation request "${url}"`));
+      then(() => deps.log(`WebView: navigation request "${logAddress(url)}"`));
       if (!url.startsWith(deps.redirectUri)) return true;
       if (!redirected) {
         redirected = true;
-        then(() => deps.log(`WebView: redirection "${url}"`));
+        then(() => deps.log(`WebView: redirection "${logAddress(url)}"`));
         then(() =>
           deps.payment.add(
             new PaymentEventOrderStatusCheck({

@@ -59,9 +59,13 @@ describe('PaymentWebViewScreen', () => {
     expect(screen.queryByTestId('payment.refusal')).toBeNull();
   });
 
-  it.each([`${config.redirectUri}?orderId=o-1`, `${config.redirectUri}?status=FAILED&x=1`, config.redirectUri])(
-    'the return to %s sends one status check with the loading flag, logs three records in order and closes',
-    async (redirect) => {
+  it.each([
+    [`${config.redirectUri}?orderId=o-1`, `${config.redirectUri}?orderId=…`],
+    [`${config.redirectUri}?status=FAILED&x=1`, `${config.redirectUri}?status=…&x=…`],
+    [config.redirectUri, config.redirectUri],
+  ])(
+    'the return to %s sends one status check with the loading flag, logs three records in order (as %s) and closes',
+    async (redirect, logged) => {
       const { gates, paymentBlocPayment, onClose } = setUp();
       await settle();
       expect(ask(redirect)).toBe(false);
@@ -71,10 +75,10 @@ describe('PaymentWebViewScreen', () => {
       expect(paymentBlocPayment.state).toBeInstanceOf(PaymentStateLoading);
       expect(onClose).toHaveBeenCalledTimes(1);
       const info = await records(AppLogType.info);
-      const from = info.indexOf(`WebView: navigation request "${redirect}"`);
+      const from = info.indexOf(`WebView: navigation request "${logged}"`);
       expect(info.slice(from, from + 3)).toEqual([
-        `WebView: navigation request "${redirect}"`,
-        `WebView: redirection "${redirect}"`,
+        `WebView: navigation request "${logged}"`,
+        `WebView: redirection "${logged}"`,
         'WebView: exiting...',
       ]);
     },
@@ -88,7 +92,7 @@ describe('PaymentWebViewScreen', () => {
     await settle();
     expect(gates.checkPayment.asked).toHaveLength(0);
     expect(onClose).not.toHaveBeenCalled();
-    expect(await records(AppLogType.info)).toContain(`WebView: navigation request "${url}"`);
+    expect(await records(AppLogType.info)).toContain('WebView: navigation request "http://127.0.0.1:4003/pay?back=…"');
   });
 
   it.each([
@@ -113,9 +117,11 @@ describe('PaymentWebViewScreen', () => {
     act(() => page().props.onHttpError({ nativeEvent: { url: `${formUrl}&x`, statusCode: 502, description: 'Bad Gateway' } }));
     act(() => page().props.onError({ nativeEvent: { url: formUrl, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } }));
     await settle();
+    // The order's handle stays out of the log.
+    const logged = 'http://127.0.0.1:4003/payment/merchants/online/mobile_payment_ru.html?mdOrder=…&pageView=…';
     expect(await records(AppLogType.error)).toEqual([
-      `WebView: http error "Uri:${formUrl}&x. StatusCode: 502"`,
-      `WebView: web resource error "${formUrl}. net::ERR_NAME_NOT_RESOLVED. hostLookup"`,
+      `WebView: http error "Uri:${logged}&x. StatusCode: 502"`,
+      `WebView: web resource error "${logged}. net::ERR_NAME_NOT_RESOLVED. hostLookup"`,
     ]);
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { demoMode } from '@/core/consts/demo_mode';
 import { isPaymentFormUrl } from '@/core/helpers/payment_form_url';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { writeLog } from '@/data/datasources/locale/app_log_writer';
+import { logAddress } from '@/core/helpers/log_address';
 import { t as translate } from '@/i18n/translate';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
 import type { WebViewErrorEvent, WebViewHttpErrorEvent } from '@/platform/web_view/web_view_types';
@@ -92,9 +93,11 @@ export function PaymentWebViewScreen({ requestId, orderId, paymentFormUrl, onClo
   }, [askToLeave]);
 
   const onHttpError = (event: WebViewHttpErrorEvent) =>
-    void logError(`WebView: http error "Uri:${event.url ?? ''}. StatusCode: ${event.statusCode}"`);
+    void logError(`WebView: http error "Uri:${logAddress(event.url ?? '')}. StatusCode: ${event.statusCode}"`);
   const onError = (event: WebViewErrorEvent) =>
-    void logError(`WebView: web resource error "${event.url ?? ''}. ${event.description}. ${webResourceErrorTypeName(event.code)}"`);
+    void logError(
+      `WebView: web resource error "${logAddress(event.url ?? '')}. ${event.description}. ${webResourceErrorTypeName(event.code)}"`,
+    );
 
   return (
     <PaymentPageView

@@ -125,7 +125,26 @@ describe('ApiClient', () => {
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['log-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(await networkLines()).toEqual([
-      `GET/200 ${base}/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=a+b%26c&flag&ok=true`,
+      `GET/200 ${base}/exchangerequest-service/api/requestlist?sort=createdAt%3Adesc&page=0&search=…&flag&ok=…`,
+    ]);
+  });
+
+  it("keeps a payment call's path in the log store but none of its handles; the debug console keeps the whole address", async () => {
+    routes['/onlinepayment-service/online/createorder'] = json(200, {});
+    routes['/onlinepayment-service/online/checkstatus'] = json(401, { error: 'expired' });
+    await client().get('/onlinepayment-service/online/createorder', { payment: 'req-7f3a' });
+    await failureOf(client().get('/onlinepayment-service/online/checkstatus', { payment: 'req-7f3a', orderId: 'ord-55' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    const stored = (await AppLogService.getLogs(0)).map((log) => log.message).join('\n');
+    // Newest first.
+    expect(await networkLines()).toEqual([
+      `GET/401 ${base}/onlinepayment-service/online/checkstatus?payment=…&orderId=…`,
+      `GET/200 ${base}/onlinepayment-service/online/createorder?payment=…`,
+    ]);
+    expect(stored).not.toMatch(/req-7f3a|ord-55/);
+    expect(debugConsole.snapshot().exchanges.map((exchange) => exchange.request?.url)).toEqual([
+      `${base}/onlinepayment-service/online/createorder?payment=req-7f3a`,
+      `${base}/onlinepayment-service/online/checkstatus?payment=req-7f3a&orderId=ord-55`,
     ]);
   });
 
@@ -241,7 +260,7 @@ describe('ApiClient', () => {
     routes['/search'] = json(200, { content: [] });
     await client().get('/search', { search: 'Ali\ud83d', page: 0 });
     expect(seen.map((request) => request.url)).toEqual(['/search?search=Ali%EF%BF%BD&page=0']);
-    expect(await networkLines()).toEqual([`GET/200 ${base}/search?search=Ali%EF%BF%BD&page=0`]);
+    expect(await networkLines()).toEqual([`GET/200 ${base}/search?search=…&page=0`]);
   });
 
   it('ends a query that cannot be written as status 100, recorded, with nothing sent', async () => {

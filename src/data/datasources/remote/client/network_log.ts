@@ -1,6 +1,7 @@
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { debugConsole } from '@/core/diagnostics/console_store';
+import { logAddress } from '@/core/helpers/log_address';
 import { describeValue } from './describe_value';
 import { requestUri, type ClientAnswer, type HttpRequest } from './http_request';
 
@@ -43,7 +44,7 @@ export async function logResponse(answer: ClientAnswer): Promise<void> {
   guarded('answer', () => {
     const uri = requestUri(answer.request);
     // Not awaited: the caller should not wait for the disk.
-    void writeLog(`${answer.request.method}/${answer.status} ${uri}`, AppLogType.network);
+    void writeLog(`${answer.request.method}/${answer.status} ${logAddress(uri)}`, AppLogType.network);
     debugConsole.addResponse({
       id: answer.request.headers[requestIdHeader] ?? '',
       statusCode: answer.status,
