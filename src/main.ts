@@ -8,6 +8,8 @@ import type { RecordFile } from '@/data/datasources/locale/record_file';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { Prefs } from '@/data/datasources/prefs/prefs';
+import { prefKeys } from '@/data/datasources/prefs/pref_keys';
+import { debugConsole } from '@/core/diagnostics/console_store';
 import { migrateStoredCredentials } from '@/data/datasources/prefs/credential_migration';
 import { installCredentialKey } from '@/core/helpers/encrypt';
 import { openCredentialKey } from '@/platform/credential_key/credential_key';
@@ -83,10 +85,32 @@ export function composeApp(registry: BlocRegistry = new BlocRegistry()): () => v
     holdsToken: (token) => registry.session.holdsAccessToken(token),
   });
   const exitHandlers = [onProcessExit(() => registry.restart()), onProcessExit(forgetStartup)];
+  const stopFollowing = followOtherTabs(registry);
   return () => {
+    stopFollowing();
     for (const remove of exitHandlers) remove();
     setSessionHooks(previousHooks);
   };
+}
+
+const sessionKeys = new Set<string | null>([null, prefKeys.accessToken, prefKeys.credentials]);
+
+/**
+ * A sign-out or a sign-in in another tab of the web build reaches this one: the session is checked
+ * again (once for the few writes of one change), so the shell shows the prompt or the new session,
+ * and no call goes out with a token that tab ended.
+ */
+function followOtherTabs(registry: BlocRegistry): () => void {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  return Prefs.onChangedElsewhere((key) => {
+    if (!sessionKeys.has(key) || pending !== undefined) return;
+    pending = setTimeout(() => {
+      pending = undefined;
+      // The answers of the session that ended elsewhere go with it.
+      if (!Prefs.getString(prefKeys.accessToken)) debugConsole.clear();
+      registry.blocs().authBloc.add(new AuthEventGet());
+    }, 0);
+  });
 }
 
 export function gatedRoot(App: ComponentType, options: StartupOptions = {}): ComponentType {

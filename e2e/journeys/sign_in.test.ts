@@ -173,8 +173,8 @@ describe('web sign-in', () => {
       assert.equal(stored[key], undefined, `"${key}" survived sign-out`);
     }
 
-    // The bank's own session outlives the sign-out in this browser; the next sign-in still asks
-    // for the password instead of signing the previous customer straight back in.
+    // The sign-out ended the bank's own session too: the next sign-in asks for the password
+    // instead of signing the previous customer straight back in.
     await page.getByRole('button', { name: ru.continueLbl }).click();
     await waitForPath(page, '/main/home');
     await showsPrompt(page);

@@ -3,6 +3,9 @@ import { decryptString, encryptString } from '@/core/helpers/encrypt';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 import { AuthCredentials } from '@/data/entities/auth/auth_credentials';
+import { config } from '@/core/consts/config';
+import { endSessionUrl, revokeTokens } from '@/data/datasources/remote/oauth/session_end';
+import { endSessionInBrowser } from '@/platform/web_view/end_session';
 import { forgetServerSession } from '@/platform/web_view/server_session';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
 
@@ -13,9 +16,23 @@ export interface SignInWebViewControl {
   clearCookies(): Promise<unknown>;
 }
 
+/** How a session ends at the authorisation server. */
+export interface ServerSessionEnd {
+  /** RFC 7009 revocation of the tokens; gives how many the server took. */
+  revoke(credentials: AuthCredentials): Promise<number>;
+  /** RP-initiated logout in a page of the server's own origin (web build); gives whether it came back. */
+  endInBrowser(credentials: AuthCredentials): Promise<boolean>;
+}
+
+export const authorizationServerEnd: ServerSessionEnd = {
+  revoke: (credentials) => revokeTokens(credentials),
+  endInBrowser: (credentials) => endSessionInBrowser(endSessionUrl(credentials, config.redirectUri), config.redirectUri),
+};
+
 export interface SessionStoreOptions {
   /** The sign-in web view's controller; a real one is made on first use when absent. */
   signInWebViewController?: SignInWebViewControl;
+  serverEnd?: ServerSessionEnd;
 }
 
 /** A write that did not report success; nobody may go on as if it had stored. */
@@ -40,9 +57,11 @@ function ignoreFailure(step: string, run: () => Promise<unknown>): void {
  */
 export class SessionStore {
   private controller: SignInWebViewControl | undefined;
+  private readonly serverEnd: ServerSessionEnd;
 
-  constructor({ signInWebViewController }: SessionStoreOptions = {}) {
+  constructor({ signInWebViewController, serverEnd = authorizationServerEnd }: SessionStoreOptions = {}) {
     this.controller = signInWebViewController;
+    this.serverEnd = serverEnd;
   }
 
   /** The one web view controller of every sign-in page, created on first use. */
@@ -104,8 +123,14 @@ export class SessionStore {
     await store(prefKeys.nickname, nickname);
   }
 
-  /** Forgets the session: web view data (not waited for), the debug console, the credentials, then every setting. */
+  /**
+   * Ends the session: the device forgets it (web view data, not waited for; the debug console; the
+   * credentials, then every setting), then the authorisation server does: its tokens are revoked
+   * and its own sign-in session ended, so neither the old token nor the browser's cookies sign
+   * anyone in again.
+   */
   async clearAuth(): Promise<void> {
+    const ending = await this.storedCredentials();
     // The console holds whole request and answer bodies: names, passport and account numbers.
     debugConsole.clear();
     const controller = this.signInWebViewController;
@@ -118,6 +143,15 @@ export class SessionStore {
     await Prefs.remove(prefKeys.credentials);
     await Prefs.clear();
     await forgetServerSession();
+    if (ending) await this.endOnServer(ending);
+  }
+
+  private async endOnServer(credentials: AuthCredentials): Promise<void> {
+    const [revoked] = await Promise.all([
+      this.serverEnd.revoke(credentials).catch(() => 0),
+      this.serverEnd.endInBrowser(credentials).catch(() => false),
+    ]);
+    if (revoked === 0) console.warn('sign-out: the authorisation server revoked no token');
   }
 }
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { watchOtherTabs } from '@/platform/other_tabs';
 
 export type PrefValue = string | boolean;
 
@@ -23,6 +24,16 @@ function decode(raw: string): PrefValue {
 
 let store: Store | undefined;
 let view = new Map<string, PrefValue>();
+let unwatch: (() => void) | undefined;
+const changedElsewhere = new Set<(key: string | null) => void>();
+
+/** Another tab wrote a setting: the in-memory view follows, and whoever listens hears of it. */
+function applyChange(key: string | null, raw: string | null): void {
+  if (key === null) view = new Map();
+  else if (raw === null) view.delete(key);
+  else view.set(key, decode(raw));
+  for (const listener of changedElsewhere) listener(key);
+}
 
 function opened(): Store {
   if (!store) throw new Error(notInitialized);
@@ -58,6 +69,8 @@ export class Prefs {
     }
     view = next;
     store = AsyncStorage;
+    unwatch?.();
+    unwatch = watchOtherTabs(applyChange);
     return store;
   }
 
@@ -105,6 +118,17 @@ export class Prefs {
       view = before;
       return false;
     }
+  }
+
+  /**
+   * Calls `listener` with the key (null: every key) after another tab of the web build changed the
+   * settings and the view followed; gives the undo.
+   */
+  static onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    changedElsewhere.add(listener);
+    return () => {
+      changedElsewhere.delete(listener);
+    };
   }
 
   /** Every stored key with its value, in key order (for the settings explorer). */

@@ -217,7 +217,7 @@ describe('RequestDetailScreen', () => {
     await settle();
     expect(router.push).not.toHaveBeenCalled();
     const errors = (await AppLogService.getLogs(0)).filter((r) => r.type === AppLogType.error).map((r) => r.message);
-    expect(errors).toContain('Payment form address refused, not on the payment gateway: "https://evil.example/pay?mdOrder=1"');
+    expect(errors).toContain('Payment form address refused, not on the payment gateway: "https://evil.example/pay?mdOrder=…"');
   });
 
   it('a failed order creation only stops the spinner; the button can be pressed again', async () => {

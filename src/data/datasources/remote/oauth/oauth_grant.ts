@@ -14,6 +14,10 @@ export interface OAuthEndpoints {
   readonly issuerInRedirect: boolean;
   readonly authorizationEndpoint: string;
   readonly tokenEndpoint: string;
+  /** RFC 7009 token revocation. */
+  readonly revocationEndpoint: string;
+  /** OpenID Connect RP-initiated logout: ends the server's own sign-in session. */
+  readonly endSessionEndpoint: string;
 }
 
 export function oauthEndpoints(
@@ -26,6 +30,8 @@ export function oauthEndpoints(
     issuerInRedirect,
     authorizationEndpoint: `${issuer}/oauth2/authorize`,
     tokenEndpoint: `${issuer}/oauth2/token`,
+    revocationEndpoint: `${issuer}/oauth2/revoke`,
+    endSessionEndpoint: `${issuer}/connect/logout`,
   };
 }
 
@@ -63,7 +69,7 @@ export function isLoopbackUrl(url: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-function insecureAllowed(url: string): boolean {
+export function insecureAllowed(url: string): boolean {
   const dev = typeof __DEV__ !== 'undefined' && __DEV__;
   return dev || isLoopbackUrl(url);
 }
@@ -84,7 +90,7 @@ const nullBodyStatuses = new Set([101, 204, 205, 304]);
 
 // Expo's native fetch answers with a class of its own, which oauth4webapi's check against the
 // global Response refuses on Hermes; it gets a global Response with the same content instead.
-async function tokenFetch(url: string, init: RequestInit): Promise<Response> {
+export async function tokenFetch(url: string, init: RequestInit): Promise<Response> {
   const answer: Pick<Response, 'status' | 'statusText' | 'headers' | 'text'> = await fetch(url, init);
   if (answer instanceof Response) return answer;
   const body = nullBodyStatuses.has(answer.status) ? null : await answer.text();
