@@ -9,6 +9,7 @@ import { defaultSettings } from '../../src/core/consts/defaults';
 import { launchBrowser, newPhone, storedSettings } from '../support/browser';
 import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { appUrl, customer, sandboxUrls } from '../support/env';
+import { sandboxControl } from '../support/sandbox_control';
 import { decryptInPage } from '../support/stored_credentials';
 import { reportFigures } from '../../src/test_support/figures';
 
@@ -131,5 +132,26 @@ describe('the end of a session', () => {
     await second.getByLabel(ru.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
     await first.getByText(ru.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
     await first.getByLabel(ru.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
+  });
+
+  it('a 401 for the stored token ends the server session too', async () => {
+    const phone = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
+    const page = await phone.newPage();
+    await page.goto('/');
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+    await signInThroughTheBankPage(page, 'ru');
+    await page.getByLabel(ru.accounts, { exact: true }).waitFor({ timeout: screenTimeout });
+    const token = (await decryptInPage(page, String((await storedSettings(page)).accessToken))) ?? '';
+    // The service ends the token on its side; the app's next call meets the 401.
+    await sandboxControl('POST', `customers/${customer.phone}/expire-tokens`);
+    await page.getByLabel(ru.accounts, { exact: true }).click();
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+    const after = await probe(phone, token);
+    reportFigures('session ended, after a 401', {
+      'authorisations without prompt signed in with no password': Number(after.signedInWithoutPassword),
+      'service answer to the old token': after.oldTokenStatus,
+    });
+    assert.deepEqual(after, { signedInWithoutPassword: false, oldTokenStatus: 401 });
+    await phone.close();
   });
 });
