@@ -18,11 +18,12 @@ const records = 100_000;
 // The splash's fixed wait before the language selection on a first start.
 const splashMs = 2000;
 
-function exportWeb(outDir: string): Promise<void> {
+function exportWeb(outDir: string, cacheDir: string): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...productionWebEnv },
+      // A cache of its own: Metro's does not know which checkout its routes folder was in.
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...productionWebEnv, TMPDIR: cacheDir },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';
@@ -93,7 +94,7 @@ async function main(): Promise<void> {
   let stop: (() => Promise<void>) | undefined;
   try {
     const dist = join(workDir, 'dist');
-    await exportWeb(dist);
+    await exportWeb(dist, join(workDir, 'cache'));
     const server = await startStaticServer({ root: dist, port: 0, settings: settingsFromEnv({ ...process.env, ...productionWebEnv }) });
     stop = server.stop;
     browser = await chromium.launch({
