@@ -1,15 +1,3 @@
 export { lang } from './lang';
 export { Locale, supportedLocales, canonicalLanguageCode, resolveSupportedLocale } from './locale';
-export {
-  applyLanguage,
-  fixedT,
-  languageCode,
-  lookUp,
-  missingKeyText,
-  t,
-  tr,
-  translate,
-  translationKey,
-  useT,
-  type TranslationKey,
-} from './translate';
+export { applyLanguage, fixedT, languageCode, lookUp, missingKeyText, t, tr, translationKey, useT, type TranslationKey } from './translate';

@@ -52,8 +52,6 @@ export function t(key: TranslationKey): string {
   return lookUp(table, key);
 }
 
-export const translate = t;
-
 /** The lookup in one language whatever the UI language is (a developer page that keeps its own). */
 export function fixedT(code: TableCode): (key: TranslationKey) => string {
   return (key) => lookUp(translationTables[code], key);
@@ -89,7 +87,4 @@ export function useT(): (key: TranslationKey) => string {
   return lookupFor(useSyncExternalStore(subscribe, currentTable, currentTable));
 }
 
-/** The Russian text when the UI language is "ru", the Turkmen one for any other code. */
-export function tr(turkmen: string, russian: string): string {
-  return currentLanguageCode() === 'ru' ? russian : turkmen;
-}
+export { tr } from './current_language';

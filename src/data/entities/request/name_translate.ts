@@ -1,5 +1,5 @@
 import { pipe, transform } from 'valibot';
-import { currentLanguageCode } from '@/i18n/current_language';
+import { tr } from '@/i18n/current_language';
 import { decodeWith } from '../common/decode';
 import { jsonObject, text } from '../common/json_fields';
 
@@ -29,7 +29,7 @@ export class NameTranslate {
 
   /** Russian for "ru"; Turkmen for every other code. The English name is carried, never shown. */
   get name(): string {
-    return currentLanguageCode() === 'ru' ? this.nameRu : this.nameTm;
+    return tr(this.nameTm, this.nameRu);
   }
 
   static fromJson(json: unknown): NameTranslate {
