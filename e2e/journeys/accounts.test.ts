@@ -107,7 +107,7 @@ describe('the accounts branch', () => {
     await page.getByTestId('accounts.card').waitFor({ timeout: screenTimeout });
   });
 
-  it('a failed history leaves the body empty; the refresh fills it', async () => {
+  it('a failed history says so with retry; the retry fills it', async () => {
     await fault('/sbaccount-services/account/transactions', 500);
     const failed = page.waitForResponse(
       (r) => r.url().endsWith('/sbaccount-services/account/transactions') && r.request().method() === 'POST',
@@ -115,9 +115,14 @@ describe('the accounts branch', () => {
     await page.getByTestId('accounts.card').click();
     await waitForPath(page, historyPath);
     assert.equal((await failed).status(), 500);
-    await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: screenTimeout });
+    await page.getByText(ru.transactionsFailed).waitFor({ timeout: screenTimeout });
     assert.equal(await page.getByTestId('transactions.card').count(), 0);
+    await page.getByRole('button', { name: ru.retry }).click();
+    assert.equal((await cardDates(page)).length, 20);
+    // The app bar's reload asks again too.
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/sbaccount-services/account/transactions'));
     await page.getByRole('button', { name: ru.refresh }).click();
+    await reloaded;
     assert.equal((await cardDates(page)).length, 20);
   });
 

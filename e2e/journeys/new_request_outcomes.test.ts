@@ -155,7 +155,7 @@ describe('new requests that do not go through at once', () => {
     await page.getByText(/must be in whole units of USD/).waitFor({ timeout: screenTimeout });
     await keepScreenshot(page, 'wizard-refused-dark-en');
     assert.equal(await page.getByRole('button', { name: en.retry }).count(), 0);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: en.ok, exact: true }).click();
     await page.getByText(/must be in whole units of USD/).waitFor({ state: 'detached' });
     await waitUntilNextActs(page);
     assert.equal(saves - before, 1);
@@ -176,6 +176,9 @@ describe('new requests that do not go through at once', () => {
     await nextButton(page).click();
     await page.getByRole('button', { name: en.yes, exact: true }).click();
     await page.getByRole('button', { name: en.retry }).waitFor({ timeout: screenTimeout });
+    // The customer reads a sentence, never the failure's class text.
+    await page.getByText(en.failureServer).waitFor();
+    assert.equal(await page.getByText(/FailureImpl/).count(), 0);
     await keepScreenshot(page, 'wizard-failed-call-dark-en');
     await page.getByRole('button', { name: en.retry }).click();
     await page.waitForURL((url) => url.pathname === '/main/home/requests/details' && url.searchParams.get('created') === '1', {

@@ -68,6 +68,11 @@ describe('a customer follows and pays his requests', () => {
     await page.getByText(aYearAgo, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.getByText(ru.currentMonth.toUpperCase(), { exact: true }).waitFor();
     assert.equal((await page.getByTestId('requests.group').count()) >= 4, true);
+    // A browser has no pull gesture: the app bar's reload asks again.
+    const reloaded = page.waitForResponse((response) => response.url().includes('/exchangerequest-service/api/requestlist'));
+    await page.getByTestId('requests.refresh').click();
+    await reloaded;
+    await page.getByText(aYearAgo, { exact: true }).waitFor({ timeout: screenTimeout });
     await audit.check(page, '/main/home/requests');
     await keepScreenshot(page, 'sandbox-requests-light-ru');
   });
@@ -99,6 +104,47 @@ describe('a customer follows and pays his requests', () => {
     await page.getByText(ru.statusPaymentFailed, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.getByTestId('details.pay').waitFor();
     assert.equal(await page.getByTestId('details.paying').count(), 0);
+  });
+
+  it('after the declined card he pays the same request with the approving one', async () => {
+    await page.getByTestId('details.pay').click();
+    await waitForPath(page, '/payment-web-view');
+    // The gateway takes another attempt on the same order and says the last one was declined.
+    await page.frameLocator('iframe').getByRole('alert').waitFor({ timeout: screenTimeout });
+    await payOnTheGatewayPage(page, '4111 1111 1111 1111');
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
+    assert.equal(await page.getByTestId('details.pay').count(), 0);
+  });
+
+  it('a payment page closed without paying leaves the request payable: the details reload, and pay finishes it', async () => {
+    await back(page);
+    await waitForPath(page, '/main/home/requests');
+    // A row names its status to the screen reader.
+    await page
+      .getByTestId('requests.list')
+      .locator(`[data-testid="requests.list.item"][aria-label$="${ru.waitingPayment}"]`)
+      .first()
+      .click({ timeout: screenTimeout });
+    await waitForPath(page, '/main/home/requests/details');
+    // An order left unpaid stays payable: the request waiting for its payment has a pay button.
+    await page.getByText(ru.waitingPayment, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.pay').click();
+    await waitForPath(page, '/payment-web-view');
+    await page.frameLocator('iframe').getByLabel('Kartyň belgisi').waitFor({ timeout: screenTimeout });
+    await page.getByTestId('payment.close').click();
+    await page.getByText(ru.exitPaymentMsg).waitFor();
+    await page.getByRole('button', { name: ru.yes, exact: true }).click();
+    await waitForPath(page, '/main/home/requests/details');
+    // Reloaded: the order still waits for its payment, and the request can still be paid.
+    await page.getByText(ru.waitingPayment, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.pay').waitFor();
+    await keepScreenshot(page, 'sandbox-details-unpaid-order-light-ru');
+    await page.getByTestId('details.pay').click();
+    await waitForPath(page, '/payment-web-view');
+    await payOnTheGatewayPage(page, '4111 1111 1111 1111');
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
   });
 
   it('a 401 on the list replaces the tab by the sign-in prompt', async () => {

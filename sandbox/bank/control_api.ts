@@ -56,6 +56,16 @@ export function registerControlApi(app: FastifyInstance, { bank, auth, faults }:
     return { unlocked: auth.unlock(login) };
   });
 
+  // Lets a test see an unpaid order run out without waiting for its lifetime.
+  app.post('/__sandbox/requests/:id/expire-order', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const found = bank.findRequest(id);
+    const order = found?.request.ecommerce_order_id ? bank.orders.get(found.request.ecommerce_order_id) : undefined;
+    if (!order) return reply.code(404).send({ message: `request "${id}" has no order` });
+    order.expiresAt = Date.now() - 1;
+    return { orderId: order.orderId, expiresAt: order.expiresAt };
+  });
+
   app.post('/__sandbox/requests/:id/status', async (request, reply) => {
     const { id } = request.params as { id: string };
     const status = (request.body as Record<string, unknown> | null)?.status;

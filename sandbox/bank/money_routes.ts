@@ -4,6 +4,14 @@ import { limitsLeft, monthlyLimits } from './limits';
 import { passportOf } from './customers';
 import { badRequest, bookOf } from './service_api';
 
+/** The largest amount either money call takes at all; the limits speak below it. */
+export const largestAmount = 1e12;
+
+/** Only amounts no limit could allow are malformed: not finite, below a cent, beyond any account. */
+function absurdAmount(value: unknown): boolean {
+  return typeof value !== 'number' || !Number.isFinite(value) || value < 0.01 || value > largestAmount;
+}
+
 interface LimitLine {
   poeNumber: string;
   identSeries: string;
@@ -20,7 +28,7 @@ function limitLine(value: unknown, where: string, poeNumber: string): LimitLine 
     if (typeof v[key] !== 'string') return `${where}: "${key}" must be a text`;
   }
   if (!monthlyLimits[v.opSaleCurr as string]) return `${where}: currency "${String(v.opSaleCurr)}" has no limit; use USD or RUB`;
-  if (typeof v.opSaleAmount !== 'number' || !(v.opSaleAmount > 0)) return `${where}: "opSaleAmount" must be a number above 0`;
+  if (absurdAmount(v.opSaleAmount)) return `${where}: "opSaleAmount" must be a finite amount from 0.01 to ${largestAmount}`;
   return v as unknown as LimitLine;
 }
 
@@ -43,14 +51,11 @@ export function registerMoneyRoutes(app: FastifyInstance): void {
     const body = request.body as Record<string, unknown> | null;
     if (typeof body !== 'object' || body === null) return badRequest(reply, 'the body must be a JSON object');
     if (typeof body.operType !== 'string') return badRequest(reply, '"operType" must be a text');
-    if (typeof body.sum !== 'number' || !(body.sum > 0)) return badRequest(reply, '"sum" must be a number above 0');
+    if (absurdAmount(body.sum)) return badRequest(reply, `"sum" must be a finite amount from 0.01 to ${largestAmount}`);
     if (typeof body.valCode !== 'string') return badRequest(reply, '"valCode" must be a currency code');
-    const conversion = convert(body.sum, body.valCode);
+    // An amount over a limit is still quoted: the limit check says how much is left.
+    const conversion = convert(body.sum as number, body.valCode);
     if (!conversion) return badRequest(reply, `currency "${body.valCode}" cannot be converted; use USD or RUB`);
-    // No quote for what no one may send: a fraction of a cent, or more than a month's limit.
-    const most = monthlyLimits[body.valCode]?.sender ?? 0;
-    if (!Number.isFinite(body.sum) || body.sum < 0.01) return badRequest(reply, '"sum" must be a finite amount of at least 0.01');
-    if (body.sum > most) return badRequest(reply, `"sum" must not exceed ${most} ${body.valCode}, the monthly limit`);
     return {
       operType: body.operType,
       sum: money(conversion.sumCents),

@@ -5,7 +5,7 @@ import { formatDate } from './dates';
 import { newOrderCode, RequestStatus } from './documents';
 import { bookOf, type ServiceContext } from './service_api';
 import type { CustomerBook } from './seed';
-import type { PaymentOrder } from './state';
+import { orderLifetimeMs, orderOpen, type PaymentOrder } from './state';
 
 import { paymentFormUrl } from './orders';
 
@@ -22,15 +22,42 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A paid order debits the account and books the request as paid; a declined one marks it failed. */
-function settle(order: PaymentOrder, book: CustomerBook): void {
+export type OrderStatus = 'PAID' | 'DECLINED' | 'CREATED' | 'EXPIRED';
+
+/**
+ * Books what the gateway knows of an order on its request: paid debits the account once and books
+ * the request as paid; a declined last attempt marks it failed (the order stays payable); an unpaid
+ * order that expired frees the request for a new order; an unpaid open one changes nothing.
+ */
+function settle(order: PaymentOrder, book: CustomerBook): OrderStatus {
   const request = book.requests.find((r) => r.id === order.requestId);
-  if (!request || order.settled || order.outcome === 'created') return;
-  order.settled = true;
-  if (order.outcome === 'declined') {
-    request.status = RequestStatus.paymentFailed;
-    return;
+  if (order.outcome === 'paid') {
+    if (request && !order.settled) bookPayment(order, book, request);
+    return 'PAID';
   }
+  const current = request?.ecommerce_order_id === order.orderId;
+  if (!orderOpen(order)) {
+    if (request && current && request.status !== RequestStatus.success) {
+      Object.assign(request, { status: RequestStatus.waiting, ecommerce_order_id: null, form_url: null });
+    }
+    return 'EXPIRED';
+  }
+  if (order.outcome === 'declined') {
+    if (request && current && request.status !== RequestStatus.success) request.status = RequestStatus.paymentFailed;
+    return 'DECLINED';
+  }
+  return 'CREATED';
+}
+
+const orderStatusMessages: Record<OrderStatus, string> = {
+  PAID: 'the order is paid',
+  DECLINED: 'the last attempt was declined; the order can be paid with another card until it expires',
+  CREATED: 'the order is not paid yet; it can be paid until it expires',
+  EXPIRED: 'the order expired unpaid; the request can be paid with a new order',
+};
+
+function bookPayment(order: PaymentOrder, book: CustomerBook, request: CustomerBook['requests'][number]): void {
+  order.settled = true;
   request.status = RequestStatus.success;
   book.balance = (cents(book.balance) - order.amountCents) / 100;
   const today = formatDate(new Date());
@@ -59,6 +86,11 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServiceCont
     const target = book.requests.find((r) => r.id === text(query.payment));
     const refused = (errorCode: string, errorMessage: string) => ({ errorCode, orderId: '', formUrl: '', errorMessage });
     if (!target) return refused('2', `request "${text(query.payment)}" is not one of the customer's requests`);
+    // A request whose order is still open gets that order again: a second press makes no second order.
+    const open = target.ecommerce_order_id ? context.bank.orders.get(target.ecommerce_order_id) : undefined;
+    if (target.status === RequestStatus.waitingPayment && open && orderOpen(open)) {
+      return { errorCode: '0', orderId: open.orderId, formUrl: paymentFormUrl(context.links.gatewayUrl, open.orderId) };
+    }
     if (!payable.has(target.status)) return refused('3', `request ${target.id} cannot be paid in status ${target.status}`);
     const orderId = randomUUID();
     const order: PaymentOrder = {
@@ -69,6 +101,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServiceCont
       outcome: 'created',
       returnUrl: returnUrlFor(request, context),
       settled: false,
+      expiresAt: Date.now() + orderLifetimeMs,
     };
     context.bank.orders.set(orderId, order);
     const formUrl = paymentFormUrl(context.links.gatewayUrl, orderId);
@@ -91,7 +124,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServiceCont
     if (!order || order.requestId !== target.id) {
       return { errorCode: '2', errorMessage: `order "${orderId}" is not an order of request ${target.id}`, requestStatus: target.status };
     }
-    settle(order, book);
-    return { errorCode: '0', orderId, orderStatus: order.outcome.toUpperCase(), requestStatus: target.status };
+    const orderStatus = settle(order, book);
+    return { errorCode: '0', orderId, orderStatus, message: orderStatusMessages[orderStatus], requestStatus: target.status };
   });
 }

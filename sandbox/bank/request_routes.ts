@@ -6,6 +6,13 @@ import { parseListQuery, requestPage } from './request_list';
 import { validateSaveRequest } from './validate_request';
 import { badRequest, bookOf, type ServiceContext } from './service_api';
 
+/** The save's key: absent, a usable text, or false for one that is not. */
+function idempotencyKey(header: string | string[] | undefined): string | undefined | false {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !/^[\x21-\x7e]{1,200}$/.test(header)) return false;
+  return header;
+}
+
 export function registerRequestRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get('/exchangerequest-service/api/requestlist', async (request, reply) => {
     const query = parseListQuery(request.query as Record<string, unknown>);
@@ -13,8 +20,16 @@ export function registerRequestRoutes(app: FastifyInstance, context: ServiceCont
     return requestPage(bookOf(request).requests, query);
   });
 
-  app.post('/exchangerequest-service/saverequest', async (request) => {
+  app.post('/exchangerequest-service/saverequest', async (request, reply) => {
     const book = bookOf(request);
+    const key = idempotencyKey(request.headers['idempotency-key']);
+    if (key === false) return badRequest(reply, '"Idempotency-Key" must be 1 to 200 visible characters');
+    // The same confirmation sent again (a retry after a lost answer) gets the request it booked.
+    const booked = key === undefined ? undefined : book.bookedByKey.get(key);
+    if (booked !== undefined) {
+      context.options.log(`service: ${book.profile.login} repeated the save of request ${booked}`);
+      return { errorCode: '0', message: 'Exchange request saved successfully', requestId: booked };
+    }
     const checked = validateSaveRequest(request.body, book);
     if ('errorCode' in checked) return { ...checked, requestId: '' };
     const doc = requestDoc({
@@ -24,6 +39,7 @@ export function registerRequestRoutes(app: FastifyInstance, context: ServiceCont
       createdAt: formatDateTime(new Date()),
     });
     book.requests.unshift(doc);
+    if (key !== undefined) book.bookedByKey.set(key, doc.id);
     context.options.log(`service: ${book.profile.login} saved request ${doc.id}`);
     return { errorCode: '0', message: 'Exchange request saved successfully', requestId: doc.id };
   });

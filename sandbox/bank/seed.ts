@@ -12,6 +12,8 @@ export interface CustomerBook {
   requests: RequestDoc[];
   balance: number;
   transactions: TransactionDoc[];
+  /** Saves booked under an idempotency key: the key's request id. */
+  bookedByKey: Map<string, string>;
 }
 
 function lastMonth(day: number, hour: number, now: Date): Date {
@@ -67,6 +69,7 @@ export function seedCustomers(now = new Date(), withBenchCustomer = false): Map<
           profile === benchCustomer ? seedBenchRequests(profile, now) : [...seedRequests(profile, now), ...seedOlderRequests(profile, now)],
         balance: profile.balance,
         transactions: seedMovements(profile, now),
+        bookedByKey: new Map(),
       },
     ]),
   );

@@ -13,7 +13,11 @@ export interface BankLinks {
   defaultReturnUrl: string;
 }
 
+/** The last attempt's outcome: an order stays open after a declined card, until it is paid or expires. */
 export type OrderOutcome = 'created' | 'paid' | 'declined';
+
+/** How long an unpaid order can be paid, as at card gateways. */
+export const orderLifetimeMs = 20 * 60_000;
 
 export interface PaymentOrder {
   orderId: string;
@@ -23,8 +27,15 @@ export interface PaymentOrder {
   outcome: OrderOutcome;
   /** One of the registered redirect URIs, chosen when the order was made. */
   returnUrl: string;
-  /** Whether the outcome has already been applied to the request and the account. */
+  /** Whether the payment has already been booked on the request and the account. */
   settled: boolean;
+  /** Epoch milliseconds after which an unpaid order can no longer be paid. */
+  expiresAt: number;
+}
+
+/** Whether an order can still take a card: not paid and not expired. */
+export function orderOpen(order: PaymentOrder, now = Date.now()): boolean {
+  return order.outcome !== 'paid' && now <= order.expiresAt;
 }
 
 /** Everything the sandbox bank remembers, in memory, per customer. */
@@ -58,6 +69,7 @@ export class BankState {
           outcome: 'created',
           returnUrl: this.links.defaultReturnUrl,
           settled: false,
+          expiresAt: Date.now() + orderLifetimeMs,
         });
         request.ecommerce_order_id = orderId;
         request.form_url = paymentFormUrl(this.links.gatewayUrl, orderId);

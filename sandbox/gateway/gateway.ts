@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml, page } from '../http/html';
-import type { BankState, PaymentOrder } from '../bank/state';
+import { orderOpen, type BankState, type PaymentOrder } from '../bank/state';
 import { paymentPagePath } from '../bank/orders';
 import { money } from '../bank/conversion';
 import { checkCard } from './cards';
 
 const payPath = '/payment/merchants/online/pay';
+const declinedText = 'Öňki synanyşyk ret edildi. Başga kart bilen täzeden synanyşyp bilersiňiz.';
 const style =
   'body { background: #f4f6f5; color: #1b1b1b; } h1 { color: #01815e; } button { background: #01815e; color: #fff; }' +
   ' input { border: 1px solid #b8c4bf; } .amount { font-size: 20px; font-weight: 600; }';
@@ -65,17 +66,18 @@ export function registerGateway(app: FastifyInstance, bank: BankState, webOrigin
     const order = bank.orders.get(orderId);
     reply.type('text/html; charset=utf-8');
     if (!order) return reply.code(404).send(messagePage('Sargyt tapylmady', 'Bu töleg sargydy ýok ýa-da möhleti geçdi.'));
-    if (order.outcome !== 'created') {
-      return messagePage('Sargyt eýýäm işlendi', order.outcome === 'paid' ? 'Töleg kabul edildi.' : 'Töleg ret edildi.', order.returnUrl);
-    }
-    return formPage(order);
+    if (order.outcome === 'paid') return messagePage('Sargyt eýýäm işlendi', 'Töleg kabul edildi.', order.returnUrl);
+    if (!orderOpen(order)) return reply.code(410).send(messagePage('Sargydyň möhleti geçdi', 'Bu sargyt tölenmedi.', order.returnUrl));
+    // An open order takes another attempt, also after a declined card.
+    return formPage(order, {}, order.outcome === 'declined' ? declinedText : undefined);
   });
 
   app.post(payPath, async (request, reply) => {
     const order = bank.orders.get(field(request.body, 'mdOrder'));
     reply.type('text/html; charset=utf-8');
     if (!order) return reply.code(404).send(messagePage('Sargyt tapylmady', 'Bu töleg sargydy ýok ýa-da möhleti geçdi.'));
-    if (order.outcome !== 'created') return reply.redirect(order.returnUrl, 303);
+    if (order.outcome === 'paid') return reply.redirect(order.returnUrl, 303);
+    if (!orderOpen(order)) return reply.code(410).send(messagePage('Sargydyň möhleti geçdi', 'Bu sargyt tölenmedi.', order.returnUrl));
     const values = { pan: field(request.body, 'pan'), expiry: field(request.body, 'expiry'), holder: field(request.body, 'holder') };
     const check = checkCard({ ...values, cvc: field(request.body, 'cvc') });
     if ('error' in check) return reply.code(200).send(formPage(order, values, check.error));

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-// What the app's web build sends: the JSON headers, its request id and the bearer token.
-export const allowedRequestHeaders = 'authorization, log-request-id, content-type, accept';
+// What the app's web build sends: the JSON headers, its request id, the bearer token and a save's key.
+export const allowedRequestHeaders = 'authorization, log-request-id, content-type, accept, idempotency-key';
 
 /** CORS answer headers for a caller of one of the allowed origins; none for anyone else. */
 export function corsHeaders(origin: string | undefined, allowedOrigins: readonly string[]): Record<string, string> {

@@ -268,7 +268,7 @@ describe('conversion and limits', () => {
     ['1e400, which reads as Infinity', '1e400'],
     ['a billionth', '1e-9'],
     ['less than a cent', '0.009'],
-    ['a cent over the monthly limit', '10000.01'],
+    ['more than 1e12', '1000000000000.5'],
   ])('refuses to quote %s', async (_case, sum) => {
     const answer = await httpFetch(`${sandbox.urls.serviceApi}${paths.convert}`, {
       method: 'POST',
@@ -282,6 +282,7 @@ describe('conversion and limits', () => {
   it.each([
     ['one cent', 0.01, '0.04'],
     ['the whole monthly limit', 10_000, '35000.00'],
+    ['more than the monthly limit, which the limit check speaks of', 12_000, '42000.00'],
   ])('quotes %s', async (_case, sum, expected) => {
     const answer = await api.post(paths.convert, { operType: 'VISA_TALYP', sum, valCode: 'USD' });
     expect(answer.status).toBe(200);
@@ -318,7 +319,136 @@ describe('conversion and limits', () => {
   });
 });
 
+describe('limit checks at the edges', () => {
+  const limitBody = (amount: number) => ({
+    poeNumber: 'VISA_ST_REL',
+    identSeries: 'I-AŞ',
+    identNumber: '100201',
+    opSaleCurr: 'USD',
+    opSaleAmount: amount,
+    receivers: [],
+  });
+
+  it.each([
+    ['a tenth of a cent', '0.001'],
+    ['1e308', '1e308'],
+    ['1e400, which reads as Infinity', '1e400'],
+  ])('refuses to check %s as malformed', async (_case, amount) => {
+    const answer = await httpFetch(`${sandbox.urls.serviceApi}${paths.limitCheck}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(limitBody(0)).replace('"opSaleAmount":0', `"opSaleAmount":${amount}`),
+    });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { message: string }).message).toMatch(/"opSaleAmount" must be a finite amount/);
+  });
+
+  it('tells 12 000 USD over the limit, with what is left of it', async () => {
+    // The seeded requests of this month hold 650 USD of the sender's 10 000.
+    const answer = (await api.post(paths.limitCheck, limitBody(12_000))).json as Record<string, string>;
+    expect(answer).toMatchObject({ errorCode: '1', limitLeft: '9350.00', opSaleAmount: '12000.00' });
+  });
+});
+
+describe('saving a request under an idempotency key', () => {
+  const total = async () => ((await api.get(paths.requestList, { search: '', size: 100 })).json as { totalElements: number }).totalElements;
+
+  it('answers a repeated key with the request it booked, and books once', async () => {
+    const body = await validSaveBody();
+    const keyed = serviceClient(sandbox.urls.serviceApi, token, { 'idempotency-key': 'c0ffee-1' });
+    const first = (await keyed.post(paths.saveRequest, body)).json as Record<string, string>;
+    const again = (await keyed.post(paths.saveRequest, body)).json as Record<string, string>;
+    expect(first.errorCode).toBe('0');
+    expect(again).toEqual(first);
+    expect(await total()).toBe(11);
+    // Another confirmation, another key: a second request.
+    const other = serviceClient(sandbox.urls.serviceApi, token, { 'idempotency-key': 'c0ffee-2' });
+    const second = (await other.post(paths.saveRequest, body)).json as Record<string, string>;
+    expect(second.requestId).not.toBe(first.requestId);
+    expect(await total()).toBe(12);
+  });
+
+  it('remembers a key only once it booked: a refused save may be sent again under it', async () => {
+    const body = await validSaveBody();
+    const keyed = serviceClient(sandbox.urls.serviceApi, token, { 'idempotency-key': 'k-3' });
+    expect(((await keyed.post(paths.saveRequest, { ...body, amountNatVal: 10 })).json as Record<string, string>).errorCode).toBe('4');
+    expect(((await keyed.post(paths.saveRequest, body)).json as Record<string, string>).errorCode).toBe('0');
+    expect(await total()).toBe(11);
+  });
+
+  it('refuses a key that is not a short visible text', async () => {
+    const keyed = serviceClient(sandbox.urls.serviceApi, token, { 'idempotency-key': 'x'.repeat(201) });
+    expect((await keyed.post(paths.saveRequest, await validSaveBody())).status).toBe(400);
+    expect(await total()).toBe(10);
+  });
+});
+
 describe('paying a request online', () => {
+  const gateway = () => `${sandbox.urls.paymentGateway}/payment/merchants/online/pay`;
+  const payWith = (orderId: string, pan: string) =>
+    httpFetch(gateway(), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ mdOrder: orderId, pan, expiry: '12/39', cvc: '123' }).toString(),
+    });
+  const waitingRequest = async () =>
+    ((await api.get(paths.requestList, { search: '', size: 100 })).json as { content: { id: string; status: number }[] }).content.find(
+      (r) => r.status === 2,
+    )!;
+  const statusOf = async (id: string) =>
+    ((await api.get(paths.requestList, { search: `id:${id}`, size: 1 })).json as { content: { status: number }[] }).content[0].status;
+
+  it('takes another card after a declined one, on the same order, and books the payment once', async () => {
+    const waiting = await waitingRequest();
+    const order = (await api.get(paths.createOrder, { payment: waiting.id, lang: 'ru' })).json as Record<string, string>;
+    expect((await payWith(order.orderId, '4000000000000002')).status).toBe(303);
+    expect((await api.get(paths.checkStatus, { payment: waiting.id, orderId: order.orderId })).json).toMatchObject({
+      orderStatus: 'DECLINED',
+    });
+    expect(await statusOf(waiting.id)).toBe(5);
+    // The form is offered again, saying that the last attempt was declined.
+    expect(await (await httpFetch(order.formUrl)).text()).toMatch(/id="payment.error"[^]*id="payment.pan"/);
+    expect((await payWith(order.orderId, '4111111111111111')).status).toBe(303);
+    const balance = async () => ((await api.get(paths.myAccount)).json as { bal: number }).bal;
+    const before = await balance();
+    await api.get(paths.checkStatus, { payment: waiting.id, orderId: order.orderId });
+    const paidOnce = await balance();
+    expect((await api.get(paths.checkStatus, { payment: waiting.id, orderId: order.orderId })).json).toMatchObject({ orderStatus: 'PAID' });
+    expect(await statusOf(waiting.id)).toBe(4);
+    expect(paidOnce).toBeLessThan(before);
+    expect(await balance()).toBe(paidOnce);
+  });
+
+  it('keeps an unpaid order payable, says so on a check, and gives the same order to a second press', async () => {
+    const waiting = await waitingRequest();
+    const first = (await api.get(paths.createOrder, { payment: waiting.id, lang: 'ru' })).json as Record<string, string>;
+    const second = (await api.get(paths.createOrder, { payment: waiting.id, lang: 'ru' })).json as Record<string, string>;
+    expect(second).toEqual(first);
+    const check = (await api.get(paths.checkStatus, { payment: waiting.id, orderId: first.orderId })).json;
+    expect(check).toMatchObject({
+      errorCode: '0',
+      orderStatus: 'CREATED',
+      message: expect.stringMatching(/not paid yet/),
+      requestStatus: 6,
+    });
+    expect((await httpFetch(first.formUrl)).status).toBe(200);
+  });
+
+  it('lets an expired unpaid order go: the request is payable again with a new order', async () => {
+    const waiting = await waitingRequest();
+    const first = (await api.get(paths.createOrder, { payment: waiting.id, lang: 'ru' })).json as Record<string, string>;
+    await sandbox.control('POST', `requests/${waiting.id}/expire-order`);
+    expect((await httpFetch(first.formUrl)).status).toBe(410);
+    expect((await payWith(first.orderId, '4111111111111111')).status).toBe(410);
+    expect((await api.get(paths.checkStatus, { payment: waiting.id, orderId: first.orderId })).json).toMatchObject({
+      orderStatus: 'EXPIRED',
+      requestStatus: 2,
+    });
+    const next = (await api.get(paths.createOrder, { payment: waiting.id, lang: 'ru' })).json as Record<string, string>;
+    expect(next.errorCode).toBe('0');
+    expect(next.orderId).not.toBe(first.orderId);
+  });
+
   it.each([
     ['an approving card', '4111 1111 1111 1111', 4, 'PAID'],
     ['a declining card', '4000 0000 0000 0002', 5, 'DECLINED'],

@@ -13,6 +13,7 @@ export interface SeenRequest {
   url: string;
   body: string;
   authorization?: string;
+  idempotencyKey?: string;
 }
 
 export interface Answer {
@@ -51,6 +52,7 @@ export async function startLocalService(): Promise<LocalService> {
       url: request.url ?? '',
       body: await readBody(request),
       authorization: request.headers.authorization,
+      ...(request.headers['idempotency-key'] === undefined ? {} : { idempotencyKey: String(request.headers['idempotency-key']) }),
     });
     const body = current.body === undefined || typeof current.body === 'string' ? (current.body ?? '') : JSON.stringify(current.body);
     response.writeHead(current.status ?? 200, { 'content-type': 'application/json' });

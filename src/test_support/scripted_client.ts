@@ -8,6 +8,7 @@ export interface ScriptedCall {
   path: string;
   query?: Record<string, unknown>;
   body?: Record<string, unknown>;
+  headers?: Record<string, string>;
 }
 
 export interface HeldAnswer {
@@ -52,8 +53,8 @@ export class ScriptedClient implements ServiceClient {
     return this.next(path);
   }
 
-  post(path: string, body: Record<string, unknown>): Promise<RequestResponse> {
-    this.calls.push({ method: 'post', path, body });
+  post(path: string, body: Record<string, unknown>, headers?: Record<string, string>): Promise<RequestResponse> {
+    this.calls.push(headers ? { method: 'post', path, body, headers } : { method: 'post', path, body });
     return this.next(path);
   }
 

@@ -29,6 +29,7 @@ export type Handler = (call: { body?: Record<string, unknown>; query?: Record<st
 
 export interface RoutedCall {
   route: string;
+  headers?: Record<string, string>;
   body?: Record<string, unknown>;
   query?: Record<string, unknown>;
 }
@@ -50,11 +51,14 @@ export class RoutedService {
     return this.answer(`get ${path}`, { query });
   }
 
-  post(path: string, body: Record<string, unknown>): Promise<RequestResponse> {
-    return this.answer(`post ${path}`, { body });
+  post(path: string, body: Record<string, unknown>, headers?: Record<string, string>): Promise<RequestResponse> {
+    return this.answer(`post ${path}`, headers ? { body, headers } : { body });
   }
 
-  private async answer(route: string, call: { body?: Record<string, unknown>; query?: Record<string, unknown> }): Promise<RequestResponse> {
+  private async answer(
+    route: string,
+    call: { body?: Record<string, unknown>; query?: Record<string, unknown>; headers?: Record<string, string> },
+  ): Promise<RequestResponse> {
     this.calls.push({ route, ...call });
     const handler = this.handlers.get(route);
     if (!handler) throw new Error(`no answer for ${route}`);

@@ -1,5 +1,5 @@
 import { debugConsole } from '@/core/diagnostics/console_store';
-import { Failure, failureOutcome, type SessionReaction } from './failure';
+import { Failure, failureOutcome, failureReason, failureTextKeys, type FailureReason, type SessionReaction } from './failure';
 import { setSessionHooks } from './session_hooks';
 
 const uri = 'https://api.example/exchangerequest-service/api/requestlist?page=0';
@@ -48,6 +48,37 @@ describe('failureOutcome', () => {
     [409, 'plain text', undefined],
   ])('status %s with body %j is recorded as %j', (statusCode, data, record) => {
     expect(failureOutcome({ statusCode, data, uri }).record).toEqual(record);
+  });
+});
+
+describe('failure reasons', () => {
+  it.each<[string, number | undefined, unknown, FailureReason]>([
+    ['the client gave up waiting', 100, { status: 'TimeoutError: no answer within 10000 ms' }, 'timeout'],
+    ['no way to the service', 100, { status: 'TypeError: fetch failed (connect ECONNREFUSED 127.0.0.1:4001)' }, 'noConnection'],
+    ['no stored token', 100, { status: 'FailureImpl.applicationFailure(message: access token is empty)' }, 'session'],
+    ['401', 401, errorBody, 'session'],
+    ['403', 403, errorBody, 'refused'],
+    ['409', 409, errorBody, 'refused'],
+    ['404', 404, errorBody, 'server'],
+    ['500', 500, errorBody, 'server'],
+    ['503', 503, errorBody, 'server'],
+    ['504', 504, errorBody, 'server'],
+  ])("%s reads as %s; the text form stays the failure model's", (_case, statusCode, data, reason) => {
+    const { failure } = failureOutcome({ statusCode, data, uri });
+    expect(failure.reason).toBe(reason);
+    expect(failure.toString()).toMatch(/^FailureImpl\./);
+  });
+
+  it('has one translation key per reason, and anything else raised reads as the service failing', () => {
+    expect(Object.values(failureTextKeys)).toEqual([
+      'failureNoConnection',
+      'failureTimeout',
+      'failureServer',
+      'failureSession',
+      'failureRefused',
+    ]);
+    expect(failureReason(new TypeError('x is undefined'))).toBe('server');
+    expect(failureReason(Failure.authFailure())).toBe('session');
   });
 });
 

@@ -1,8 +1,21 @@
 import { debugConsole } from '@/core/diagnostics/console_store';
+import type { TranslationKey } from '@/i18n/translate';
 import { logAddress } from '@/core/helpers/log_address';
 import { sessionHooks, type SessionHooks } from './session_hooks';
 
 export type FailureKind = 'serverFailure' | 'authFailure' | 'applicationFailure';
+
+/**
+ * What went wrong, as a customer is told it: no connection, no answer in time, the service failed,
+ * the session ended, or the service refused the call. Not part of a failure's text form or equality.
+ */
+export type FailureReason = 'noConnection' | 'timeout' | 'server' | 'session' | 'refused';
+
+const defaultReasons: Record<FailureKind, FailureReason> = {
+  serverFailure: 'server',
+  authFailure: 'session',
+  applicationFailure: 'server',
+};
 
 const defaultMessages: Record<FailureKind, string> = {
   serverFailure: 'ServerFailure',
@@ -26,25 +39,27 @@ function statusText(data: unknown): unknown {
 /** The one error value that crosses layers. */
 export class Failure extends Error {
   readonly kind: FailureKind;
+  readonly reason: FailureReason;
 
-  private constructor(kind: FailureKind, message?: string) {
+  private constructor(kind: FailureKind, message?: string, reason?: FailureReason) {
     super(message ?? defaultMessages[kind]);
     // Keeps `instanceof Failure` working when the class is compiled down to ES5 helpers.
     Object.setPrototypeOf(this, new.target.prototype);
     this.kind = kind;
+    this.reason = reason ?? defaultReasons[kind];
     this.name = 'Failure';
   }
 
-  static serverFailure(message?: string): Failure {
-    return new Failure('serverFailure', message);
+  static serverFailure(message?: string, reason?: FailureReason): Failure {
+    return new Failure('serverFailure', message, reason);
   }
 
-  static authFailure(message?: string): Failure {
-    return new Failure('authFailure', message);
+  static authFailure(message?: string, reason?: FailureReason): Failure {
+    return new Failure('authFailure', message, reason);
   }
 
-  static applicationFailure(message?: string): Failure {
-    return new Failure('applicationFailure', message);
+  static applicationFailure(message?: string, reason?: FailureReason): Failure {
+    return new Failure('applicationFailure', message, reason);
   }
 
   override toString(): string {
@@ -111,13 +126,13 @@ export function failureOutcome({ statusCode, data, uri }: FailedAnswer): Failure
 
   switch (statusCode) {
     case 100:
-      return outcome(Failure.applicationFailure(), 'recheck');
+      return outcome(Failure.applicationFailure(undefined, noAnswerReason(status)), 'recheck');
     case 401:
       return outcome(Failure.authFailure(), 'signOut');
     case 400:
     case 402:
     case 403:
-      return outcome(Failure.authFailure());
+      return outcome(Failure.authFailure(undefined, 'refused'));
     case 404:
       return outcome(Failure.serverFailure('url not found'));
     case 500:
@@ -126,6 +141,32 @@ export function failureOutcome({ statusCode, data, uri }: FailedAnswer): Failure
     case 503:
       return outcome(Failure.serverFailure('proxy error'));
     default:
-      return outcome(Failure.applicationFailure(`application error.\nDetails: ${typeof status === 'string' ? status : ''}`));
+      return outcome(
+        Failure.applicationFailure(
+          `application error.\nDetails: ${typeof status === 'string' ? status : ''}`,
+          statusCode !== undefined && statusCode >= 400 && statusCode < 500 ? 'refused' : 'server',
+        ),
+      );
   }
 }
+
+/** No answer: the client's own time limit, a request stopped for want of a token, or no way to the service. */
+function noAnswerReason(status: unknown): FailureReason {
+  if (typeof status !== 'string') return 'noConnection';
+  if (status.startsWith('TimeoutError')) return 'timeout';
+  return status.includes('access token is empty') ? 'session' : 'noConnection';
+}
+
+/** The reason of anything a call raised: a failure's own, else the service's fault (a malformed answer). */
+export function failureReason(error: unknown): FailureReason {
+  return error instanceof Failure ? error.reason : 'server';
+}
+
+/** The translation key of the one sentence a customer reads for each reason. */
+export const failureTextKeys: Record<FailureReason, TranslationKey> = {
+  noConnection: 'failureNoConnection',
+  timeout: 'failureTimeout',
+  server: 'failureServer',
+  session: 'failureSession',
+  refused: 'failureRefused',
+};

@@ -17,8 +17,8 @@ export class RequestRepository {
     return this.remote.getList(request);
   }
 
-  createRequest(data: RequestCreateData): Promise<StatusResponse | null> {
-    return this.remote.createRequest(data);
+  createRequest(data: RequestCreateData, idempotencyKey?: string): Promise<StatusResponse | null> {
+    return this.remote.createRequest(data, idempotencyKey);
   }
 
   receivers(): Promise<readonly RequestReceiver[] | null> {

@@ -1,3 +1,4 @@
+import { wellFormed } from '@/data/datasources/remote/client/query_string';
 export interface PaymentWebViewQuery {
   requestId: string;
   orderId: string;
@@ -26,6 +27,6 @@ export function paymentWebViewQuery(params: Params): PaymentWebViewQuery | { err
 
 /** The payment page's address; each value percent-encoded as a query component. */
 export function paymentWebViewHref({ requestId, orderId, paymentFormUrl }: PaymentWebViewQuery): string {
-  const enc = encodeURIComponent;
+  const enc = (value: string) => encodeURIComponent(wellFormed(value));
   return `/payment-web-view?requestId=${enc(requestId)}&orderId=${enc(orderId)}&paymentFormUrl=${enc(paymentFormUrl)}`;
 }

@@ -2,7 +2,7 @@ import { Transaction } from '@/data/entities/payment/transaction';
 import { rolesFor } from '@/presentation/ui/theme/theme_roles';
 import { amountColor } from '@/presentation/ui/money_colors';
 import { accountOf } from '@/presentation/screens/transactions/history_query';
-import { amountParts, detailRows, documentNumberText, mbhKey, operationAmount } from './transaction_format';
+import { amountParts, detailRows, documentNumberText, mbhKey, signedAmount } from './transaction_format';
 
 const nbsp = '\u00A0';
 const base = { ordCode: '10037', dOper: '05.03.2026', accountCor: '21104934160100000000001' };
@@ -15,14 +15,15 @@ describe('the operation amount and its colour', () => {
     ['dt 0, kt 150', { dt: 0, kt: 150, valCode: 'TMT' }, '150,00', ' TMT', light.secondaryHeader],
     ['both 0', { dt: 0, kt: 0, valCode: 'TMT' }, '0,00', ' TMT', red],
     ['no amounts at all', { valCode: 'TMT' }, '0,00', ' TMT', red],
-    ['a debit of 80 (and a credit ignored)', { dt: 80, kt: 5 }, '80,00', ' ', light.secondaryHeader],
+    // Money out is said as money out: a minus sign and the red of amounts below 0.
+    ['a debit of 80 (and a credit ignored)', { dt: 80, kt: 5 }, '-80,00', ' ', red],
     ['a negative debit', { dt: -25.5 }, '-25,50', ' ', red],
     ['a large credit, grouped', { kt: 1250000.4, valCode: 'USD' }, `1${nbsp}250${nbsp}000,40`, ' USD', light.secondaryHeader],
     ['no valCode', { kt: 12 }, '12,00', ' ', light.secondaryHeader],
   ])('%s → %s%s', (_case, json, amount, currency, colour) => {
     const transaction = movement(json);
     expect(amountParts(transaction)).toEqual({ amount, currency });
-    expect(amountColor(operationAmount(transaction), light)).toBe(colour);
+    expect(amountColor(signedAmount(transaction), light)).toBe(colour);
   });
 });
 
@@ -68,6 +69,11 @@ describe('the details table', () => {
       { labelKey: 'amount', value: `1${nbsp}500,50`, amount: 1500.5 },
       { labelKey: 'mbhCreatedIn', value: '<yes>' },
     ]);
+  });
+
+  it('shows money out with its minus sign, and the amount row below 0 for its red', () => {
+    const row = detailRows(movement({ dt: 80, kt: 0 }), translate).find((entry) => entry.labelKey === 'amount');
+    expect(row).toEqual({ labelKey: 'amount', value: '-80,00', amount: -80 });
   });
 
   it('shows every absent field as empty and an absent flag as "no"', () => {

@@ -9,9 +9,14 @@ export function operationAmount(transaction: Amounts): number {
   return transaction.dt !== 0 ? transaction.dt : transaction.kt;
 }
 
-/** The amount and its currency as the card shows them: "1 234,50" and " TMT" (a single space without one). */
+/** The operation's amount with its direction: a debit is money out (below 0), a credit money in. */
+export function signedAmount(transaction: Amounts): number {
+  return transaction.dt !== 0 ? -Math.abs(transaction.dt) : transaction.kt;
+}
+
+/** The amount and its currency as the card shows them: "1 234,50", "-80,00" for money out, and " TMT" (a single space without one). */
 export function amountParts(transaction: Amounts & Pick<Transaction, 'valCode'>): { amount: string; currency: string } {
-  return { amount: moneyTmFormat(operationAmount(transaction)), currency: ` ${transaction.valCode ?? ''}` };
+  return { amount: moneyTmFormat(signedAmount(transaction)), currency: ` ${transaction.valCode ?? ''}` };
 }
 
 /** The card's document line. */
@@ -33,7 +38,7 @@ export interface DetailRow {
 
 /** The twelve rows of the details table, in order; absent fields show as empty. */
 export function detailRows(transaction: Transaction, translate: (key: TranslationKey) => string): DetailRow[] {
-  const amount = operationAmount(transaction);
+  const amount = signedAmount(transaction);
   return [
     { labelKey: translationKey('operDate'), value: transaction.dOper },
     { labelKey: translationKey('docNumber'), value: transaction.ordCode },

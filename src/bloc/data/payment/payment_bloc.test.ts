@@ -60,6 +60,24 @@ describe('PaymentBloc orders', () => {
     verify: () => expect(client.calls[0].query).toEqual({ payment: 'req-1', lang: 'ru' }),
   });
 
+  it('a second order for the same request while the first is being made is dropped; another request still gets its own', async () => {
+    jest.useFakeTimers();
+    const bloc = build();
+    client
+      .answer(MockData.onlinePaymentCreateSuccess)
+      .answer(MockData.onlinePaymentCreateSuccess)
+      .answer(MockData.onlinePaymentCreateSuccess);
+    bloc.add(create);
+    bloc.add(create);
+    bloc.add(new PaymentEventOrderCreate({ request: new CreateOrderRequest({ payment: 'req-2', lang: 'ru' }) }));
+    await jest.advanceTimersByTimeAsync(3 * 1000);
+    expect(client.calls.map((call) => call.query?.payment)).toEqual(['req-1', 'req-2']);
+    // Once that order is made, pay may ask again.
+    bloc.add(create);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(client.calls.map((call) => call.query?.payment)).toEqual(['req-1', 'req-2', 'req-1']);
+  });
+
   blocTest('an order with a non-zero error code is still shown as created', {
     setup: () => {
       jest.useFakeTimers();

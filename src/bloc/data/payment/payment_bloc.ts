@@ -128,6 +128,17 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       .on(PaymentEventOrderStatusCheck, this.onOrderStatusCheck);
   }
 
+  /** Requests whose order is being made: a second press on pay meanwhile makes no second order. */
+  private readonly ordering = new Set<string>();
+
+  override add(event: PaymentEvent): void {
+    if (event instanceof PaymentEventOrderCreate) {
+      if (this.ordering.has(event.request.payment)) return;
+      this.ordering.add(event.request.payment);
+    }
+    super.add(event);
+  }
+
   private onOrderCreate = async (event: PaymentEventOrderCreate, emit: Emitter<PaymentState>): Promise<void> => {
     emit(new PaymentStateLoading());
     try {
@@ -136,6 +147,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(response ? new PaymentStateOrderCreated({ response }) : new PaymentAccountStateFailed());
     } catch {
       emit(new PaymentAccountStateFailed());
+    } finally {
+      this.ordering.delete(event.request.payment);
     }
   };
 

@@ -5,13 +5,18 @@ import { RequestRepository } from '@/data/repositories/request_repository';
 
 export abstract class ConvertInfoEvent {}
 
-/** Ask what an amount costs in national currency, with its fees. */
+/**
+ * Ask what an amount costs in national currency, with its fees. With `waitMs` the holder shows the
+ * question as pending at once and asks the service only when no newer question came in that time.
+ */
 export class ConvertInfoEventGet extends ConvertInfoEvent {
   readonly request: ConvertInfoRequest;
+  readonly waitMs: number;
 
-  constructor({ request }: { request: ConvertInfoRequest }) {
+  constructor({ request, waitMs = 0 }: { request: ConvertInfoRequest; waitMs?: number }) {
     super();
     this.request = request;
+    this.waitMs = waitMs;
   }
 }
 
@@ -23,14 +28,24 @@ export class ConvertInfoStateNotInitialized extends ConvertInfoState {}
 export class ConvertInfoStateLoading extends ConvertInfoState {}
 export class ConvertInfoStateFailed extends ConvertInfoState {}
 
+/** The answer, with the question it answers: it counts only for that amount and currency. */
 export class ConvertInfoStateCompleted extends ConvertInfoState {
   readonly response: ConvertInfoResponse;
+  readonly request: ConvertInfoRequest;
 
-  constructor({ response }: { response: ConvertInfoResponse }) {
+  constructor({ response, request }: { response: ConvertInfoResponse; request: ConvertInfoRequest }) {
     super();
     this.response = response;
+    this.request = request;
+  }
+
+  /** Whether this answer was asked for `sum` in `valCode`. */
+  answers(sum: number, valCode: string | null | undefined): boolean {
+    return this.request.sum === sum && this.request.valCode === valCode;
   }
 }
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The conversion of the typed amount; only the answer to the latest question is shown. */
 export class ConvertInfoBloc extends Bloc<ConvertInfoEvent, ConvertInfoState> {
@@ -45,10 +60,16 @@ export class ConvertInfoBloc extends Bloc<ConvertInfoEvent, ConvertInfoState> {
   };
 
   private onGet = async (event: ConvertInfoEventGet, emit: Emitter<ConvertInfoState>) => {
+    // The total shown so far is not the price of the new question any more.
     emit(new ConvertInfoStateLoading());
+    if (event.waitMs > 0) {
+      await wait(event.waitMs);
+      // A newer question (or a reset) took over while this one waited: it is never sent.
+      if (emit.isDone) return;
+    }
     try {
       const response = await this.repository.convertInfo(event.request);
-      emit(response ? new ConvertInfoStateCompleted({ response }) : new ConvertInfoStateFailed());
+      emit(response ? new ConvertInfoStateCompleted({ response, request: event.request }) : new ConvertInfoStateFailed());
     } catch {
       emit(new ConvertInfoStateFailed());
     }

@@ -48,6 +48,57 @@ describe('ConvertInfoBloc', () => {
     expect: [ConvertInfoStateLoading, ConvertInfoStateLoading, matches(ConvertInfoStateCompleted, (state) => state.response.sum === '200')],
   });
 
+  it('a waiting question shows as pending at once; a newer one within the wait is the only one sent', async () => {
+    jest.useFakeTimers();
+    try {
+      const bloc = new ConvertInfoBloc(repository());
+      const first = client.hold();
+      // The first question is under way when the amount changes twice.
+      bloc.add(new ConvertInfoEventGet({ request: new ConvertInfoRequest({ sum: 200, valCode: 'USD' }) }));
+      await jest.advanceTimersByTimeAsync(0);
+      bloc.add(new ConvertInfoEventGet({ request: new ConvertInfoRequest({ sum: 2000, valCode: 'USD' }), waitMs: 500 }));
+      expect(bloc.state).toBeInstanceOf(ConvertInfoStateLoading);
+      await jest.advanceTimersByTimeAsync(200);
+      bloc.add(new ConvertInfoEventGet({ request: new ConvertInfoRequest({ sum: 200, valCode: 'RUB' }), waitMs: 500 }));
+      // The old answer lands while the new question still waits: it is not shown.
+      first.send(fees('700'));
+      await jest.advanceTimersByTimeAsync(499);
+      expect(bloc.state).toBeInstanceOf(ConvertInfoStateLoading);
+      expect(client.calls).toHaveLength(1);
+      client.answer(fees('7.70'));
+      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(client.calls.map((call) => call.body)).toEqual([
+        { operType: 'VISA_TALYP', sum: 200, valCode: 'USD' },
+        { operType: 'VISA_TALYP', sum: 200, valCode: 'RUB' },
+      ]);
+      const shown = bloc.state as ConvertInfoStateCompleted;
+      expect(shown).toBeInstanceOf(ConvertInfoStateCompleted);
+      expect([shown.response.sum, shown.answers(200, 'RUB'), shown.answers(200, 'USD'), shown.answers(2000, 'RUB')]).toEqual([
+        '7.70',
+        true,
+        false,
+        false,
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a reset during the wait sends nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const bloc = new ConvertInfoBloc(repository());
+      bloc.add(new ConvertInfoEventGet({ request: new ConvertInfoRequest({ sum: 5, valCode: 'USD' }), waitMs: 500 }));
+      bloc.add(new ConvertInfoEventReset());
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(client.calls).toHaveLength(0);
+      expect(bloc.state).toBeInstanceOf(ConvertInfoStateNotInitialized);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   blocTest('an answer without "cmsDetailList" fails', {
     build: () => new ConvertInfoBloc(repository()),
     act: (bloc) => {

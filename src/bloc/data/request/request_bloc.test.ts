@@ -8,7 +8,9 @@ import { ScriptedClient } from '@/test_support/scripted_client';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { RequestRepository } from '@/data/repositories/request_repository';
 import { MockData } from '@/mock/mock_data';
-import { sampleRequestCreateData } from '@/test_support/request_fixtures';
+import { formatLog, formatRuDate } from '@/core/ext/date_time';
+import { RequestData } from '@/data/entities/request/request_data';
+import { pageOf, requestJson, sampleRequestCreateData } from '@/test_support/request_fixtures';
 import { blocTest, matches, runBlocTest, settle } from '@/test_support/bloc_test';
 import {
   RequestBloc,
@@ -19,7 +21,9 @@ import {
   RequestStateFailed,
   RequestStateLoading,
   RequestStateRefused,
+  RequestStateSending,
   RequestStateSent,
+  savedAs,
   type RequestState,
 } from './request_bloc';
 
@@ -179,6 +183,123 @@ describe('RequestBloc', () => {
       await settle();
       expect(bloc.state).toBeInstanceOf(RequestStateFailed);
       expect(bloc.state).not.toBeInstanceOf(RequestStateRefused);
+    });
+
+    describe('one booking per confirmation', () => {
+      const createdAtOf = (date: Date) => `${formatRuDate(date)} ${formatLog(date).slice(11)}`;
+      const timeout = () => Failure.applicationFailure(undefined, 'timeout');
+      const keyed = () => new RequestEventSend({ data: sampleRequestCreateData(), idempotencyKey: 'key-1' });
+      /** What the service booked for the sample body, created `agoMs` before now. */
+      const booked = (id: string, agoMs = 0, changes: { amount?: number } = {}) => {
+        const json = requestJson({
+          id,
+          amount: 250,
+          amountNatVal: 951.76,
+          valCode: 'USD',
+          createdAt: createdAtOf(new Date(Date.now() - agoMs)),
+          ...changes,
+        });
+        const line = (json.relatives as Record<string, unknown>[])[0];
+        return RequestData.fromJson({ ...json, relatives: [{ ...line, passport: 'I-XY 654321', amount: 250 }] });
+      };
+      const saves = () => client.calls.filter((call) => call.path === '/exchangerequest-service/saverequest');
+
+      it('sends the key with the save, and every state of the send carries it', async () => {
+        const bloc = build();
+        const states: RequestState[] = [];
+        bloc.stream.subscribe((state) => states.push(state));
+        client.answer({ errorCode: '0', message: 'ok', requestId: 'new-id' });
+        bloc.add(keyed());
+        await settle();
+        expect(saves()[0].headers).toEqual({ 'Idempotency-Key': 'key-1' });
+        expect(states.map((state) => [state.constructor.name, (state as RequestStateSending).idempotencyKey])).toEqual([
+          ['RequestStateSending', 'key-1'],
+          ['RequestStateSent', 'key-1'],
+        ]);
+      });
+
+      it('after a time-out, finds its own request in the list instead of saving again', async () => {
+        const bloc = build();
+        client.fail(timeout());
+        bloc.add(keyed());
+        await settle();
+        expect(bloc.state).toBeInstanceOf(RequestStateFailed);
+        expect([(bloc.state as RequestStateFailed).reason, (bloc.state as RequestStateFailed).idempotencyKey]).toEqual([
+          'timeout',
+          'key-1',
+        ]);
+        // The lost save was booked: the newest requests hold it, beside an older twin and another amount.
+        client.answer(
+          pageOf([booked('other-amount', 0, { amount: 300 }), booked('the-booked-one'), booked('older-twin', 3_600_000)]).toJson(),
+        );
+        bloc.add(keyed());
+        await settle();
+        expect(bloc.state).toBeInstanceOf(RequestStateSent);
+        expect((bloc.state as RequestStateSent).requestId).toBe('the-booked-one');
+        expect(saves()).toHaveLength(1);
+        expect(client.calls[1].query).toMatchObject({ search: '', page: 0, sort: 'createdAt:desc' });
+      });
+
+      it('after a time-out whose save was not booked, saves again under the same key', async () => {
+        const bloc = build();
+        client.fail(timeout());
+        bloc.add(keyed());
+        await settle();
+        client
+          .answer(pageOf([booked('older-twin', 3_600_000)]).toJson())
+          .answer({ errorCode: '0', message: 'ok', requestId: 'second-try' });
+        bloc.add(keyed());
+        await settle();
+        expect((bloc.state as RequestStateSent).requestId).toBe('second-try');
+        expect(saves().map((call) => call.headers)).toEqual([{ 'Idempotency-Key': 'key-1' }, { 'Idempotency-Key': 'key-1' }]);
+      });
+
+      it('after a list that cannot be read, fails again without saving blind', async () => {
+        const bloc = build();
+        client.fail(timeout()).fail(Failure.serverFailure());
+        bloc.add(keyed());
+        await settle();
+        bloc.add(keyed());
+        await settle();
+        expect(saves()).toHaveLength(1);
+        expect((bloc.state as RequestStateFailed).reason).toBe('server');
+      });
+
+      it('a refusal or an answered save needs no look in the list next time', async () => {
+        const bloc = build();
+        client.answer({ errorCode: '4', message: 'total', requestId: '' }).answer({ errorCode: '0', message: 'ok', requestId: 'id' });
+        bloc.add(keyed());
+        await settle();
+        bloc.add(keyed());
+        await settle();
+        expect(client.calls.map((call) => call.path)).toEqual([
+          '/exchangerequest-service/saverequest',
+          '/exchangerequest-service/saverequest',
+        ]);
+      });
+
+      it('tells its own request by amounts, currency, type and shares', () => {
+        const data = sampleRequestCreateData();
+        expect(savedAs(booked('a'), data)).toBe(true);
+        expect(savedAs(booked('a'), sampleRequestCreateData({ amountNatVal: 951.75 }))).toBe(false);
+        expect(savedAs(booked('a'), sampleRequestCreateData({ typeCode: 2 }))).toBe(false);
+        expect(savedAs(booked('a', 0, { amount: 300 }), data)).toBe(false);
+      });
+    });
+
+    it.each([
+      ['a time-out', Failure.applicationFailure(undefined, 'timeout'), 'timeout'],
+      ['a server failure', Failure.serverFailure(), 'server'],
+      ['an ended session', Failure.authFailure(), 'session'],
+      ['a thrown programming error', new TypeError('x is undefined'), 'server'],
+    ])('%s fails with its reason for the customer and its raw text for the log', async (_case, error, reason) => {
+      const bloc = build();
+      client.fail(error);
+      bloc.add(send);
+      await settle();
+      const state = bloc.state as RequestStateFailed;
+      expect(state.reason).toBe(reason);
+      expect(state.failure.message).toBe(String(error));
     });
 
     blocTest('a save answer without "requestId" is a decoding failure', {

@@ -54,6 +54,13 @@ describe('RequestRemote against a real server', () => {
     expect(service.seen[0].authorization).toBe('Bearer local-test-token-0123456789');
   });
 
+  it("sends a save's idempotency key as its own header, and none without one", async () => {
+    service.answer({ body: MockData.saveRequestSuccess });
+    await repository.createRequest(saveBody, 'confirmation-7');
+    await repository.createRequest(saveBody);
+    expect(service.seen.map((seen) => seen.idempotencyKey)).toEqual(['confirmation-7', undefined]);
+  });
+
   it('posts the save body as JSON and decodes the verdict', async () => {
     service.answer({ body: MockData.saveRequestSuccess });
     const answer = await repository.createRequest(saveBody);

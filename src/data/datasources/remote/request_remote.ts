@@ -11,6 +11,8 @@ import { StatusResponse } from '@/data/entities/request/status_response';
 import { currentServiceClient, decodeAnswer, type ServiceClient } from './remote_call';
 import { requestPaths } from './service_paths';
 
+export const idempotencyKeyHeader = 'Idempotency-Key';
+
 /** The exchange-request calls of the service API (or of the demo client while demo mode is on). */
 export class RequestRemote {
   constructor(private readonly given?: ServiceClient) {}
@@ -24,8 +26,10 @@ export class RequestRemote {
     return decodeAnswer(answer.data, RequestListResponse.fromJson, 'RequestListResponse');
   }
 
-  async createRequest(data: RequestCreateData): Promise<StatusResponse | null> {
-    const answer = await this.client.post(requestPaths.save, data.toJson());
+  /** Saves a request; the same `idempotencyKey` on a repeated save lets the service book it once. */
+  async createRequest(data: RequestCreateData, idempotencyKey?: string): Promise<StatusResponse | null> {
+    const headers = idempotencyKey === undefined ? undefined : { [idempotencyKeyHeader]: idempotencyKey };
+    const answer = await this.client.post(requestPaths.save, data.toJson(), headers);
     return decodeAnswer(answer.data, StatusResponse.fromJson, 'StatusResponse');
   }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { WebRefreshButton } from '@/presentation/ui/web_refresh_button';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RequestStateCompleted, type RequestState } from '@/bloc/data/request/request_bloc';
 import { FS } from '@/core/consts/fs';
@@ -93,6 +94,9 @@ function HomeContent({ opacity, name, history, onRefresh, onNewRequest, onShowAl
             />
           </Animated.View>
         </Animated.View>
+        <View style={styles.refresh}>
+          <WebRefreshButton onPress={onRefresh} testID="home.refresh" color={colors.appBarTitle} />
+        </View>
       </SafeAreaView>
       <Animated.ScrollView
         style={styles.fill}
@@ -140,5 +144,6 @@ const styles = StyleSheet.create({
   },
   header: { justifyContent: 'center', borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
   greeting: { position: 'absolute', left: 24, right: 24 },
+  refresh: { position: 'absolute', top: 0, right: 4 },
   content: { paddingHorizontal: 20, paddingTop: 10 },
 });

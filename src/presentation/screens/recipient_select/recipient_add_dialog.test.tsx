@@ -3,6 +3,7 @@ import { RequestFormEventAddReceiver, RequestFormEventUpdate, type RequestFormBl
 import type { Blocs } from '@/bloc/use_blocs';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
+import { moneyTmFormat } from '@/core/helpers/utils';
 import { t } from '@/i18n/translate';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
@@ -98,6 +99,27 @@ describe('RecipientAddDialog', () => {
     await pick('Merdan');
     expect(form().receivers).toHaveLength(1);
     expect(form().receivers[0].amount).toBe(400);
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('says what is left of the amount for recipients', async () => {
+    await start(1000, [merdan]);
+    await renderWith(<RecipientAddDialog />);
+    expect(screen.getByTestId('recipientSelect.left')).toHaveTextContent(`${t('sharesLeft')}: ${moneyTmFormat(600)} USD`);
+  });
+
+  it('two picks within the wait add the first person once and show no error over the wizard', async () => {
+    await start(1000);
+    await renderWith(<RecipientAddDialog />);
+    await typeDigits('100000');
+    fireEvent.press(screen.getByRole('button', { name: /^Merdan/ }));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('button', { name: /^Leýla/ }));
+    await flush();
+    act(() => jest.advanceTimersByTime(600));
+    await flush();
+    expect(form().receivers.map((line) => [line.passport, line.amount])).toEqual([['I-AŞ 100377', 1000]]);
+    expect(screen.queryByText(t('errorMaxAmount'))).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 

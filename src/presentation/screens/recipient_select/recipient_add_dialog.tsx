@@ -6,6 +6,7 @@ import { RequestFormEventAddReceiver, type RequestFormState } from '@/bloc/data/
 import { useBlocs } from '@/bloc/use_blocs';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import type { RequestReceiver } from '@/data/entities/request/request_receiver';
+import { moneyTmFormat } from '@/core/helpers/utils';
 import { t } from '@/i18n/translate';
 import { remainingAmount } from '@/presentation/ui/recipients_sum';
 import { showMyDialogOK } from '@/presentation/ui/dialogs/my_dialogs';
@@ -26,20 +27,25 @@ export function RecipientAddDialog() {
   // A new maximum re-formats what is typed.
   const amountText = typedAmountText(typedText, typedText, { max });
   const shown = useRef(amountText);
+  // One pick at a time: a second tap during the wait is not a second recipient.
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     requestBlocReceiversRequestScreen.add(new RequestEventGetReceivers());
   }, [requestBlocReceiversRequestScreen]);
+  useEffect(() => () => clearTimeout(pickTimer.current), []);
 
   const onPick = (person: RequestReceiver) => {
-    setTimeout(() => {
+    if (pickTimer.current !== undefined) return;
+    pickTimer.current = setTimeout(() => {
+      pickTimer.current = undefined;
       // What is left is read after the wait: the form may have changed meanwhile, and a share
       // must never take the recipients above the amount.
       const built = requestFormBloc.state;
       const remaining = remainingAmount(built);
       const value = readAmount(shown.current);
       if (value > remaining) {
-        void showMyDialogOK(t('error'), { msg: t('errorMaxAmount'), barrierDismissible: true, okText: 'OK', okAction: () => undefined });
+        void showMyDialogOK(t('error'), { msg: t('errorMaxAmount'), barrierDismissible: true, okText: t('ok'), okAction: () => undefined });
         return;
       }
       if (!(value > 0) || !built.valCode) return;
@@ -61,6 +67,7 @@ export function RecipientAddDialog() {
         setTypedText(text);
       }}
       maxAmount={max}
+      leftText={`${t('sharesLeft')}: ${moneyTmFormat(max)} ${form.valCode ?? ''}`}
       saved={savedView(saved)}
       onPick={onPick}
       onBack={() => {

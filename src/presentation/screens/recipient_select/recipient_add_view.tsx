@@ -19,6 +19,8 @@ export interface RecipientAddViewProps {
   amountText: string;
   onAmountChange: (text: string) => void;
   maxAmount: number;
+  /** What is left of the request's amount for recipients, as the customer reads it. */
+  leftText: string;
   saved: SavedRecipientsView;
   onPick: (receiver: RequestReceiver) => void;
   onBack: () => void;
@@ -58,6 +60,8 @@ export function RecipientAddView(props: RecipientAddViewProps) {
                 />
               </View>
             </View>
+            <View style={{ height: 10 }} />
+            <LLabel text={props.leftText} fontSize={FS.p6} testID="recipientSelect.left" />
             <View style={{ height: 20 }} />
             <LLabel text={`${t('receivers')}:`} {...heading} />
             <View style={{ height: 10 }} />

@@ -14,12 +14,14 @@ import { moneyTmFormat } from '@/core/helpers/utils';
 import { applyLanguage, t } from '@/i18n/translate';
 import { Locale } from '@/i18n/locale';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
+import { claimPageClosed } from '@/presentation/router/page_closed';
 import { paymentWebViewHref } from '@/presentation/router/payment_web_view_query';
 import { redAccent, waitingColor } from '@/presentation/ui/dorvesta/request_status_style';
 import { Gate, gatedPaymentBloc, gatedRequestBloc, orderAnswer } from '@/test_support/gated_holders';
 import { pageOf, requestWith, type RequestChanges } from '@/test_support/request_fixtures';
 import { statusTypeText } from '@/presentation/ui/request_status_text';
 import { rolesFor } from '@/presentation/ui/theme/theme_roles';
+import { paymentPagePattern } from '@/presentation/router/open_payment_page';
 import { renderScreen } from '@/test_support/render_screen';
 import { testRouter } from '@/test_support/screen_router';
 import { RequestDetailScreen } from './request_detail_screen';
@@ -87,6 +89,8 @@ beforeEach(async () => {
   await AppLogService.init(new MemoryRecordFile());
 });
 afterEach(() => {
+  // No payment page of these tests ever mounts: what waits for one to close is let go here.
+  for (let i = 0; i < 10; i += 1) claimPageClosed(paymentPagePattern)();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -153,7 +157,8 @@ describe('RequestDetailScreen', () => {
     ['failed', 3, redAccent(light), false, false],
     ['success', 4, light.pageAccent, false, false],
     ['payment failed', 5, redAccent(light), true, false],
-    ['waiting for payment', 6, waitingColor(light), false, true],
+    // An unpaid order stays payable: its page can be opened again.
+    ['waiting for payment', 6, waitingColor(light), true, true],
     ['archived', 11, light.pageAccent, false, false],
     ['an unknown code', 99, redAccent(light), false, false],
   ])('%s (status %i): status colour %s, pay button %p, status-check button %p', async (_name, status, color, pay, check) => {
@@ -190,6 +195,50 @@ describe('RequestDetailScreen', () => {
     await settle();
     expect(router.push).toHaveBeenCalledWith(paymentWebViewHref({ requestId: request.id, orderId: 'order-5', paymentFormUrl: formUrl }));
     expect(gates.createOrder.asked).toHaveLength(0);
+  });
+
+  it.each([
+    ['left unpaid', 6],
+    ['declined', 5],
+  ])(
+    'the payment page %s: its closing reloads the request, a press meanwhile opens nothing, afterwards pay opens it again',
+    async (_case, status) => {
+      const formUrl = `${gateway}order-x&pageView=MOBILE`;
+      const { gates, request } = await opened({ status, ecommerce_order_id: 'order-x', form_url: formUrl });
+      if (status === 6) gates.checkPayment.answer(false);
+      await settle();
+      fireEvent.press(screen.getByTestId('details.pay'));
+      fireEvent.press(screen.getByTestId('details.pay'));
+      await settle();
+      expect(router.push).toHaveBeenCalledTimes(1);
+      expect(gates.list.asked).toHaveLength(1);
+      act(() => claimPageClosed(paymentPagePattern)());
+      await settle();
+      expect(gates.list.asked).toHaveLength(2);
+      gates.list.answer(pageOf([request]));
+      await settle();
+      fireEvent.press(screen.getByTestId('details.pay'));
+      await settle();
+      expect(router.push).toHaveBeenCalledTimes(2);
+      expect(gates.createOrder.asked).toHaveLength(0);
+    },
+  );
+
+  it('a double press on pay without an order makes one order and opens one page', async () => {
+    const { gates, request } = await opened({ status: 2, ecommerce_order_id: null, form_url: null });
+    fireEvent.press(screen.getByTestId('details.pay'));
+    fireEvent.press(screen.getByTestId('details.pay'));
+    await settle();
+    expect(gates.createOrder.asked).toHaveLength(1);
+    gates.createOrder.answer(orderAnswer(`${gateway}one&pageView=MOBILE`, 'one'));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(orderCreatedWaitMs));
+    await settle();
+    expect(gates.createOrder.asked).toHaveLength(1);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith(
+      paymentWebViewHref({ requestId: request.id, orderId: 'one', paymentFormUrl: `${gateway}one&pageView=MOBILE` }),
+    );
   });
 
   it('pay without an order sends one order creation in "ru", spins meanwhile and opens the new order\'s page', async () => {

@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/bloc/bloc';
 import { GlobalMessageEventShow } from '@/bloc/data/app/global_msg_bloc/global_msg_bloc';
@@ -31,6 +31,7 @@ import type { RouteQuery } from '@/presentation/router/route_query';
 import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
 import { MyLoading } from '@/presentation/ui/my_loading';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
+import { WebRefreshButton } from '@/presentation/ui/web_refresh_button';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { openPaymentPage, refusedFormUrlText } from '@/presentation/router/open_payment_page';
 import { RequestDetailLayout } from './request_detail_view';
@@ -52,6 +53,8 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
   const state = useBlocState(requestBlocDetailsScreen);
   const payment = useBlocState(paymentBlocPayment);
   const autoCheckPending = useRef(true);
+  // The payment page is open: a second press on pay opens no second page.
+  const paymentPageOpen = useRef(false);
   const toastShown = useRef(false);
 
   const load = () => requestBlocDetailsScreen.add(new RequestEventGet({ request: RequestListRequest.byId(requestId) }));
@@ -81,15 +84,30 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
     if (request.statusType === RequestStatusType.waitingPayment && request.ecommerceOrderId) checkStatus(request.ecommerceOrderId);
   });
 
+  // However the payment page closes (paid, declined, or left unpaid), the request is loaded again:
+  // its new status says what the customer can do next.
+  const paymentPageClosed = useCallback(() => {
+    if (!paymentPageOpen.current) return;
+    paymentPageOpen.current = false;
+    requestBlocDetailsScreen.add(new RequestEventGet({ request: RequestListRequest.byId(requestId) }));
+  }, [requestBlocDetailsScreen, requestId]);
+  const openPage = (query: { requestId: string; orderId: string; paymentFormUrl: string }) => {
+    if (paymentPageOpen.current) return;
+    paymentPageOpen.current = openPaymentPage(query, (href) => router.push(href), paymentPageClosed);
+  };
+  // The details shown again are the page closed, whether or not it told its opener.
+  useFocusEffect(paymentPageClosed);
+
   useBlocListener(paymentBlocPayment, (next: PaymentState) => {
     if (!(next instanceof PaymentStateOrderCreated)) return;
-    openPaymentPage({ requestId, orderId: next.response.orderId, paymentFormUrl: next.response.formUrl }, (href) => router.push(href));
+    openPage({ requestId, orderId: next.response.orderId, paymentFormUrl: next.response.formUrl });
   });
 
   const pay = (request: RequestData) => {
+    if (paymentPageOpen.current) return;
     const stored = request.formUrl;
     if (stored && request.ecommerceOrderId && isPaymentFormUrl(stored)) {
-      openPaymentPage({ requestId: request.id, orderId: request.ecommerceOrderId, paymentFormUrl: stored }, (href) => router.push(href));
+      openPage({ requestId: request.id, orderId: request.ecommerceOrderId, paymentFormUrl: stored });
       return;
     }
     if (stored) void writeLog(refusedFormUrlText(stored), AppLogType.error);
@@ -114,7 +132,7 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
   }
 
   return (
-    <PageScaffold title={t('requestDetails')}>
+    <PageScaffold title={t('requestDetails')} trailing={<WebRefreshButton onPress={load} testID="details.refresh" />}>
       {request && !(state instanceof RequestStateLoading) ? body : <View style={styles.centre}>{body}</View>}
     </PageScaffold>
   );

@@ -7,8 +7,10 @@ import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { ReceiverRequest } from '@/data/entities/request/receiver_request';
 import { t, type TranslationKey } from '@/i18n/translate';
+import { moneyTmFormat } from '@/core/helpers/utils';
 import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { dialogStore } from '@/presentation/ui/dialogs/dialog_store';
+import { pageOf } from '@/test_support/request_fixtures';
 import { answers, RoutedService, wizardHolders, wizardPaths, type Handler } from '@/test_support/wizard_service';
 import { renderScreen } from '@/test_support/render_screen';
 import type { TestRouter } from '@/test_support/screen_router';
@@ -98,7 +100,7 @@ beforeEach(async () => {
       ]),
     )
     .on(wizardPaths.limitCheck, () => answers.limit('0'))
-    .on(wizardPaths.requestList, () => ({ content: [] }))
+    .on(wizardPaths.requestList, () => pageOf([]).toJson())
     .on(wizardPaths.save, (call) => saveAnswer(call));
   holders = wizardHolders(service);
 });
@@ -183,19 +185,76 @@ describe('RequestNew', () => {
     expect(errors).toEqual([`"${t('requestNew')}" > "${t('nickName')}" is null`]);
   });
 
-  it('a failed call shows the error with "retry", which sends the same request again', async () => {
+  it('a failed call tells the customer in words, with "retry", which sends the same request again under the same key', async () => {
     saveAnswer = () => {
       throw Failure.serverFailure('Internal Server Error');
     };
     await reachSummary();
     await confirmSend();
-    expect(screen.getByText(`${t('requestDetails')}:\nFailureImpl.serverFailure(message: Internal Server Error)`)).toBeTruthy();
+    expect(screen.getByText(`${t('requestDetails')}:\n${t('failureServer')}`)).toBeTruthy();
+    expect(screen.queryByText(/FailureImpl/)).toBeNull();
     saveAnswer = () => saved;
     await press(screen.getByRole('button', { name: t('retry') }));
     const saves = service.callsTo(wizardPaths.save);
     expect(saves).toHaveLength(2);
+    // The first answer never came: the newest requests were looked through before the second save
+    // (the last list call is the new request's details loading).
+    const routes = service.calls
+      .map((call) => call.route)
+      .filter((route) => route === wizardPaths.save || route === wizardPaths.requestList);
+    expect(routes).toEqual([wizardPaths.save, wizardPaths.requestList, wizardPaths.save, wizardPaths.requestList]);
     expect(saves[1].body).toEqual(saves[0].body);
+    expect(saves[1].headers).toEqual(saves[0].headers);
+    expect(saves[0].headers?.['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a time-out', Failure.applicationFailure(undefined, 'timeout'), 'failureTimeout'],
+    ['no connection', Failure.applicationFailure(undefined, 'noConnection'), 'failureNoConnection'],
+    ['an ended session', Failure.authFailure(), 'failureSession'],
+  ] as [string, Failure, TranslationKey][])(
+    'after %s the dialog closes without a new attempt, and nothing opens it again by itself',
+    async (_case, failure, key) => {
+      saveAnswer = () => {
+        throw failure;
+      };
+      await reachSummary();
+      await confirmSend();
+      expect(screen.getByText(`${t('requestDetails')}:\n${t(key)}`)).toBeTruthy();
+      await press(screen.getByRole('button', { name: t('close') }));
+      await advance(15_000);
+      expect(screen.queryByText(`${t('requestDetails')}:\n${t(key)}`)).toBeNull();
+      expect(service.callsTo(wizardPaths.save)).toHaveLength(1);
+      // Send asks again: a new confirmation, a new key.
+      saveAnswer = () => saved;
+      await confirmSend();
+      const saves = service.callsTo(wizardPaths.save);
+      expect(saves.at(-1)?.headers?.['Idempotency-Key']).not.toBe(saves[0].headers?.['Idempotency-Key']);
+    },
+  );
+
+  it('a send of a wizard left earlier neither closes, steers nor spins the next wizard', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    saveAnswer = () => new Promise((resolve) => (answer = resolve));
+    await reachSummary();
+    await confirmSend();
+    screen.unmount();
+    await open();
+    expect(screen.queryByTestId('requestNew.sending')).toBeNull();
+    await act(async () => answer({ errorCode: '0', message: 'ok', requestId: 'OLD' }));
+    await advance(500);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('requestNew.sending')).toBeNull();
+  });
+
+  it('a save answer with a lone surrogate in its id still opens the details', async () => {
+    saveAnswer = () => ({ ...saved, requestId: 'VR\ud8001' });
+    await reachSummary();
+    await confirmSend();
+    await advance(200);
+    expect(router.push).toHaveBeenCalledWith('/main/home/requests/details?id=VR%EF%BF%BD1&created=1');
   });
 
   it.each([
@@ -204,7 +263,7 @@ describe('RequestNew', () => {
       "the recipients' amounts add up to 250, not to the amount 300",
       "the recipients' amounts add up to 250, not to the amount 300",
     ],
-    ['the translated "error" for an empty message', '', t('error')],
+    ['the refusal in the UI language for an empty message', '', t('failureRefused')],
   ])('a refused save shows %s with a button that only closes, and never sends again', async (_name, message, shown) => {
     saveAnswer = () => ({ errorCode: '3', message, requestId: '' });
     await reachSummary();
@@ -212,7 +271,7 @@ describe('RequestNew', () => {
     expect(screen.getByText(`${t('requestDetails')}:\n${shown}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: t('retry') })).toBeNull();
     await advance(5000);
-    await press(screen.getByRole('button', { name: 'OK' }));
+    await press(screen.getByRole('button', { name: t('ok') }));
     await advance(5000);
     expect(screen.queryByText(`${t('requestDetails')}:\n${shown}`)).toBeNull();
     expect(service.callsTo(wizardPaths.save)).toHaveLength(1);
@@ -234,7 +293,7 @@ describe('RequestNew', () => {
     await act(async () => answer({ errorCode: '1', message: 'refused', requestId: '' }));
     await flush();
     expect(screen.queryByTestId('requestNew.sending')).toBeNull();
-    await press(screen.getByRole('button', { name: 'OK' }));
+    await press(screen.getByRole('button', { name: t('ok') }));
     await press(next());
     expect(screen.getByText(t('sendRequestConfirmation'))).toBeTruthy();
     expect(service.callsTo(wizardPaths.save)).toHaveLength(1);
@@ -253,9 +312,25 @@ describe('RequestNew', () => {
     await reachSummary();
     expect(screen.getByTestId('requestNew.limitExceed')).toBeTruthy();
     expect(screen.getByText(t('limitExceed'))).toBeTruthy();
+    // The limit is said as the limit: with what is left of it this month.
+    expect(screen.getByTestId('requestNew.limitLeft')).toHaveTextContent(`${t('limitLeft')}: ${moneyTmFormat(9700)} USD`);
     expect(unavailable()).toBe(true);
     await press(next());
     expect(screen.queryByText(t('sendRequestConfirmation'))).toBeNull();
+  });
+
+  it("a recipient's exceeded limit says what is left of that recipient's", async () => {
+    service.on(wizardPaths.limitCheck, () => ({
+      ...answers.limit('1'),
+      receivers: [
+        { ...answers.limit('0'), poeNumber: 'VISA_ST', identNumber: '100377', limitLeft: '4800.00', receivers: null },
+        { ...answers.limit('1'), poeNumber: 'VISA_ST', identNumber: '100412', limitLeft: '50.00', receivers: null },
+      ],
+    }));
+    await reachSummary();
+    expect(screen.getByTestId('requestNew.limitLeft')).toHaveTextContent(
+      `${t('limitLeft')}: ${moneyTmFormat(50)} USD (${t('passport')}: I-AŞ 100412)`,
+    );
   });
 
   it('the cross and the system back action ask before leaving; "no" stays, "yes" closes', async () => {

@@ -9,7 +9,7 @@ import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { t, useT } from '@/i18n/translate';
 import { buttonPressedText } from '@/presentation/ui/press_log';
 import { canProceed, lastStep, wizardSteps } from './can_proceed';
-import { cancelPendingConversion, InformationLayout } from './information/information_step';
+import { InformationLayout } from './information/information_step';
 import { RecipientLayout } from './recipient/recipient_step';
 import { RequestNewView } from './request_new_view';
 import { SendRequestLayout } from './send_request/send_request_step';
@@ -28,7 +28,6 @@ export function RequestNew() {
 
   // Opening, before any step is drawn: the steps' own opening actions must see the fresh form.
   const [stepTitles] = useState(() => {
-    cancelPendingConversion();
     convertInfoBloc.add(new ConvertInfoEventReset());
     requestFormBloc.add(new RequestFormEventReset());
     return wizardSteps.map((key) => t(key));
@@ -39,6 +38,7 @@ export function RequestNew() {
 
   const form = useBlocState(requestFormBloc);
   const limit = useBlocState(blocs.limitCheckBloc);
+  const convert = useBlocState(convertInfoBloc);
   const account = useBlocState(userAccountBlocRequestSendButton);
 
   useEffect(() => {
@@ -51,7 +51,7 @@ export function RequestNew() {
     setTimeout(() => void writeLog(`"${t('requestNew')}" > "${stepTitles[currentStep]}" page`, AppLogType.navigation), 1);
   }, [currentStep, stepTitles]);
 
-  const can = canProceed(currentStep, form, limit);
+  const can = canProceed(currentStep, form, limit, convert);
   const onNext = () => {
     // A send in flight: a second press could file the same transfer twice.
     if (!can || sending) return;

@@ -1,18 +1,22 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { v4 as uuidV4 } from 'uuid';
 import { useBlocListener, useBlocState, type EventSink } from '@/bloc/bloc';
 import {
   RequestEventGet,
   RequestEventSend,
   RequestStateFailed,
-  RequestStateLoading,
   RequestStateRefused,
+  RequestStateSending,
   RequestStateSent,
   type RequestEvent,
+  type RequestState,
 } from '@/bloc/data/request/request_bloc';
 import type { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { currentRegistry } from '@/bloc/providers';
 import { useBlocs } from '@/bloc/use_blocs';
+import { failureTextKeys } from '@/core/error/failure';
+import { wellFormed } from '@/data/datasources/remote/client/query_string';
 import { AppLogType } from '@/data/datasources/locale/app_log';
 import { writeLog } from '@/data/datasources/locale/app_log_writer';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
@@ -24,13 +28,23 @@ import { requestBody } from './request_body';
 
 export const detailsDelayMs = 100;
 export const requestsPath = '/main/home/requests';
-export const detailsPath = (id: string) => `/main/home/requests/details?id=${encodeURIComponent(id)}&created=1`;
+// A lone surrogate in an id (a broken answer) becomes U+FFFD instead of throwing from the encoder.
+export const detailsPath = (id: string) => `/main/home/requests/details?id=${encodeURIComponent(wellFormed(id))}&created=1`;
+
+/** Whether `state` belongs to the send confirmed under `key`. */
+function sentWith(state: RequestState, key: string | undefined): boolean {
+  return (
+    key !== undefined &&
+    (state instanceof RequestStateSending || state instanceof RequestStateSent || state instanceof RequestStateFailed) &&
+    state.idempotencyKey === key
+  );
+}
 
 /**
  * Builds the save body from the form, the own account and the login name stored now, and sends it.
  * Without a login name nothing is sent: one error record, and an error the confirmation drops.
  */
-function sendRequest(holder: EventSink<RequestEvent>, form: RequestFormState, account: BankAccountData): void {
+function sendRequest(holder: EventSink<RequestEvent>, form: RequestFormState, account: BankAccountData, idempotencyKey: string): void {
   const body = requestBody(form, account, currentRegistry().session.storedLoginName());
   if (body.kind === 'noNickname') {
     void writeLog(`"${t('requestNew')}" > "${t('nickName')}" is null`, AppLogType.error);
@@ -40,13 +54,14 @@ function sendRequest(holder: EventSink<RequestEvent>, form: RequestFormState, ac
     console.warn(`request not sent: ${body.reason}`);
     return;
   }
-  holder.add(new RequestEventSend({ data: body.data }));
+  holder.add(new RequestEventSend({ data: body.data, idempotencyKey }));
 }
 
 /**
  * The send of a finished form and its outcome: the confirmation, the error dialog whose retry
- * sends the same form again, and on success the new request's details (after `onSent` closed the
- * wizard). `sending` holds while a send travels.
+ * sends the same form again under the same key, and on success the new request's details (after
+ * `onSent` closed the wizard). `sending` holds while this wizard's own send travels: the outcome
+ * of a send confirmed in a wizard left earlier never steers this one.
  */
 export function useSendOutcome(onSent: () => void): {
   confirmSend: (form: RequestFormState, account: BankAccountData) => void;
@@ -56,14 +71,23 @@ export function useSendOutcome(onSent: () => void): {
   const router = useRouter();
   const sendAction = useRef<() => void>(() => undefined);
   const confirming = useRef(false);
-  const sending = useBlocState(requestBlocCreateRequestScreen) instanceof RequestStateLoading;
+  // The key of this wizard's confirmed send: for the listener (a ref) and for drawing (state).
+  const sendKey = useRef<string | undefined>(undefined);
+  const [ownKey, setOwnKey] = useState<string | undefined>(undefined);
+  const failureShown = useRef(false);
+  const createState = useBlocState(requestBlocCreateRequestScreen);
+  const sending = createState instanceof RequestStateSending && sentWith(createState, ownKey);
 
   const confirmSend = useCallback(
     (form: RequestFormState, account: BankAccountData) => {
       if (confirming.current) return;
       confirming.current = true;
       void showMyDialogYesNo(t('sendRequestConfirmation'), t('sendRequestConfirmationTitle'), () => {
-        sendAction.current = () => sendRequest(requestBlocCreateRequestScreen, form, account);
+        // One confirmation, one key: its retries carry the same one, so it is booked once.
+        const key = uuidV4();
+        sendKey.current = key;
+        setOwnKey(key);
+        sendAction.current = () => sendRequest(requestBlocCreateRequestScreen, form, account, key);
         sendAction.current();
       }).finally(() => {
         confirming.current = false;
@@ -72,18 +96,30 @@ export function useSendOutcome(onSent: () => void): {
     [requestBlocCreateRequestScreen],
   );
 
+  // One failure dialog at a time; it closes by its button or Escape, and retry is a new attempt.
+  const showFailure = (options: Parameters<typeof showMyDialogOK>[1]) => {
+    if (failureShown.current) return;
+    failureShown.current = true;
+    void showMyDialogOK(t('error'), { barrierDismissible: true, ...options }).finally(() => {
+      failureShown.current = false;
+    });
+  };
+
   useBlocListener(requestBlocCreateRequestScreen, (state) => {
+    if (!sentWith(state, sendKey.current)) return;
     if (state instanceof RequestStateRefused) {
-      // The service said no: the same body would be refused again, so the only button closes.
-      void showMyDialogOK(t('error'), {
-        body: <FailureBody heading={t('requestDetails')} message={state.failure.message.trim() || t('error')} />,
-        okText: 'OK',
+      // The service said no: the same body would be refused again, so the only button closes. Its
+      // own words are shown; without any, the refusal in the UI language.
+      showFailure({
+        body: <FailureBody heading={t('requestDetails')} message={state.failure.message.trim() || t(failureTextKeys.refused)} />,
+        okText: t('ok'),
         okAction: () => undefined,
-        barrierDismissible: true,
       });
     } else if (state instanceof RequestStateFailed) {
-      void showMyDialogOK(t('error'), {
-        body: <FailureBody heading={t('requestDetails')} message={state.failure.message} />,
+      // The customer reads what went wrong in words; the raw text is in the log and the console.
+      showFailure({
+        body: <FailureBody heading={t('requestDetails')} message={t(failureTextKeys[state.reason])} />,
+        closeText: t('close'),
         okText: t('retry'),
         okAction: () => sendAction.current(),
       });

@@ -94,7 +94,7 @@ describe('RequestsScreen', () => {
 
   it.each([
     [
-      'a failed load shows the error text',
+      'a failed load says why in words',
       (list: Gate<RequestListRequest, RequestListResponse | null>) => list.fail(Failure.serverFailure('down')),
       true,
     ],
@@ -104,9 +104,22 @@ describe('RequestsScreen', () => {
     await settle();
     answer(list);
     await settle();
-    expect(screen.queryByText(t('error')) !== null).toBe(error);
+    expect(screen.queryByText(t('failureServer')) !== null).toBe(error);
     expect(screen.queryByTestId('my-loading')).toBeNull();
     expect(screen.queryAllByTestId('requests.group')).toHaveLength(0);
+  });
+
+  it('a failed load offers retry, which loads again', async () => {
+    const { list } = setUp();
+    await settle();
+    list.fail(Failure.applicationFailure(undefined, 'noConnection'));
+    await settle();
+    expect(screen.getByText(t('failureNoConnection'))).toBeTruthy();
+    expect(screen.queryByText(/FailureImpl/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    await settle();
+    expect(list.asked).toHaveLength(2);
+    expect(screen.getByTestId('my-loading')).toBeTruthy();
   });
 
   it('pull-to-refresh sends the size and the sort only, and the spinner shows again', async () => {

@@ -6,6 +6,7 @@ import { useBlocs } from '@/bloc/use_blocs';
 import { RequestListRequest } from '@/data/entities/request/request_list_request';
 import { useT } from '@/i18n/translate';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
+import { WebRefreshButton } from '@/presentation/ui/web_refresh_button';
 import { openRequestDetails } from '@/presentation/router/open_request_details';
 import { RequestsLayout } from './requests_view';
 
@@ -30,7 +31,7 @@ export function RequestsScreen() {
     requestBlocScreen.add(new RequestEventGet({ request: new RequestListRequest({ size: requestsPageSize, sort: 'createdAt:desc' }) }));
 
   return (
-    <PageScaffold title={t('requests')}>
+    <PageScaffold title={t('requests')} trailing={<WebRefreshButton onPress={refresh} testID="requests.refresh" />}>
       <RequestsLayout
         state={state}
         onRefresh={refresh}

@@ -5,7 +5,8 @@ import type { RequestData } from '@/data/entities/request/request_data';
 import { useT } from '@/i18n/translate';
 import { RequestDivider, RequestItemCard } from '@/presentation/ui/dorvesta/request_list_item';
 import { InputField } from '@/presentation/ui/input_field';
-import { LLabel } from '@/presentation/ui/my_label';
+import { failureTextKeys } from '@/core/error/failure';
+import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
 import { MyLoading } from '@/presentation/ui/my_loading';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { TitleHeader } from '@/presentation/ui/title_header';
@@ -51,16 +52,23 @@ export function RequestsLayout({ state, onOpen, onRefresh }: RequestsLayoutProps
   }
   return (
     <ScrollView refreshControl={refresh} alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.centre}>
-      <Centre state={state} />
+      <Centre state={state} onRetry={onRefresh} />
     </ScrollView>
   );
 }
 
-function Centre({ state }: { state: RequestState }) {
+function Centre({ state, onRetry }: { state: RequestState; onRetry: () => void }) {
   const t = useT();
   const colors = useKitColors();
   if (state instanceof RequestStateLoading) return <MyLoading color={colors.progress} />;
-  if (state instanceof RequestStateFailed) return <LLabel text={t('error')} textAlign="center" testID="requests.error" />;
+  // What went wrong in the customer's words, and a way to ask again (also without a pull gesture).
+  if (state instanceof RequestStateFailed) {
+    return (
+      <View testID="requests.error">
+        <ErrorRetryWidget message={t(failureTextKeys[state.reason])} onRetry={onRetry} />
+      </View>
+    );
+  }
   // An empty list shows nothing at all, like a list that has not loaded.
   return null;
 }

@@ -5,7 +5,7 @@ import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { amountColor } from '@/presentation/ui/money_colors';
-import { amountParts, documentNumberText, operationAmount } from '@/presentation/ui/transaction_format';
+import { amountParts, documentNumberText, signedAmount } from '@/presentation/ui/transaction_format';
 
 const monospace = 'monospace';
 
@@ -13,7 +13,8 @@ const monospace = 'monospace';
 export function TransactionCard({ transaction, onPress }: { transaction: Transaction; onPress: () => void }) {
   const colors = useKitColors();
   const { amount, currency } = amountParts(transaction);
-  const colour = amountColor(operationAmount(transaction), colors);
+  // Money out is red with its minus sign, money in green.
+  const colour = amountColor(signedAmount(transaction), colors);
   const number = documentNumberText(transaction.ordCode);
   return (
     <KitPressable

@@ -89,7 +89,8 @@ describe('TransactionsScreen', () => {
     expect(screen.queryByTestId('my-loading')).toBeNull();
     expect(screen.getByText(t('transactions'))).toBeTruthy();
     expect(cardTexts('transactions.card.date')).toEqual(['01.02.2026', '20.02.2026', '10.01.2026']);
-    expect(cardTexts('transactions.card.amount')).toEqual(['150,00', '0,00', '80,00']);
+    // The debit is money out: its minus sign says so.
+    expect(cardTexts('transactions.card.amount')).toEqual(['150,00', '0,00', '-80,00']);
     expect(cardTexts('transactions.card.currency')).toEqual([' TMT', ' TMT', ' ']);
     expect(screen.getByText('Client 3')).toBeTruthy();
     expect(screen.getByText('2110493416010000003')).toBeTruthy();
@@ -106,12 +107,18 @@ describe('TransactionsScreen', () => {
     expect(colours).toEqual([light.secondaryHeader, amountColor(0, light)]);
   });
 
-  it('leaves the body empty after a failure; pull-to-refresh asks again and fills it', async () => {
+  it('says the history could not be loaded after a failure, with retry; pull-to-refresh asks again too and fills it', async () => {
     client.fail(Failure.serverFailure('500'));
     show();
     await waitFor(() => expect(screen.queryByTestId('my-loading')).toBeNull());
     expect(screen.queryAllByTestId('transactions.card')).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: t('retry') })).toBeNull();
+    expect(screen.getByText(t('transactionsFailed'))).toBeTruthy();
+    client.answer({ data: answer });
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    await waitFor(() => expect(screen.getAllByTestId('transactions.card')).toHaveLength(3));
+    client.fail(Failure.serverFailure('500'));
+    pullToRefresh();
+    await waitFor(() => expect(screen.getByText(t('transactionsFailed'))).toBeTruthy());
     expect(screen.getByTestId('transactions.list').props.refreshControl.props.refreshing).toBe(false);
     const held = client.hold();
     pullToRefresh();
@@ -119,8 +126,8 @@ describe('TransactionsScreen', () => {
     expect(screen.getByTestId('my-loading')).toBeTruthy();
     await act(async () => held.send({ data: answer }));
     expect(screen.getAllByTestId('transactions.card')).toHaveLength(3);
-    expect(client.calls).toHaveLength(2);
-    expect(client.calls[1].body).toEqual(client.calls[0].body);
+    expect(client.calls).toHaveLength(4);
+    expect(client.calls[3].body).toEqual(client.calls[0].body);
   });
 
   it('an empty list shows no card and no error', async () => {

@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { PaymentStateLoading, PaymentStatePaymentsLoaded, type PaymentState } from '@/bloc/data/payment/payment_bloc';
+import {
+  PaymentAccountStateFailed,
+  PaymentStateLoading,
+  PaymentStatePaymentsLoaded,
+  type PaymentState,
+} from '@/bloc/data/payment/payment_bloc';
 import { FS } from '@/core/consts/fs';
 import type { Transaction } from '@/data/entities/payment/transaction';
 import { useT } from '@/i18n/translate';
@@ -33,6 +38,13 @@ export function TransactionsLayout({ state, shown, filtering, filters, onRefresh
     footer = (
       <View style={styles.centre}>
         <MyLoading color={colors.progress} />
+      </View>
+    );
+  } else if (state instanceof PaymentAccountStateFailed) {
+    // A failed load says so, with a way to ask again (a browser has no pull gesture).
+    footer = (
+      <View style={styles.centre} testID="transactions.failed">
+        <ErrorRetryWidget message={t('transactionsFailed')} onRetry={onRefresh} />
       </View>
     );
   } else if (loaded?.moreFailed) {

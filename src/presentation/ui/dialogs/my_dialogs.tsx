@@ -12,6 +12,8 @@ export interface MyDialogOKOptions {
   body?: ReactNode;
   okText?: string;
   okAction?: () => unknown;
+  /** A second button beside the first that only closes the dialog. */
+  closeText?: string;
   barrierDismissible?: boolean;
   allPaddingZero?: boolean;
 }
@@ -51,7 +53,17 @@ function DialogOK({ title, options, close }: { title: string; options: MyDialogO
         {options.body}
       </ScrollView>
       {okAction ? (
-        <View testID="dialog.actions" style={[styles.actions, { paddingTop: pad / 2 }]}>
+        <View testID="dialog.actions" style={[styles.actions, { paddingTop: pad / 2, gap: 20 }]}>
+          {options.closeText !== undefined ? (
+            <MyButton
+              label={options.closeText}
+              action={() => close()}
+              backgroundColor={colors.primaryLight}
+              minWidth={80}
+              height={40}
+              padding={options.allPaddingZero ? 0 : undefined}
+            />
+          ) : null}
           {options.okText !== undefined ? (
             <MyButton
               label={options.okText}

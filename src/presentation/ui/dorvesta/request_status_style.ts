@@ -55,8 +55,9 @@ export function detailStatusStyle(status: RequestStatusType, colors: KitColors):
       return { color: colors.pageAccent, checkButton: false, payButton: false };
     case RequestStatusType.waiting:
       return { color: waitingColor(colors), checkButton: false, payButton: true };
+    // An order left unpaid stays payable until it expires: the customer may go back to its page.
     case RequestStatusType.waitingPayment:
-      return { color: waitingColor(colors), checkButton: true, payButton: false };
+      return { color: waitingColor(colors), checkButton: true, payButton: true };
     case RequestStatusType.failed:
     case RequestStatusType.failedUnknown:
       return { color: redAccent(colors), checkButton: false, payButton: false };

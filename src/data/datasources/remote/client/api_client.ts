@@ -20,7 +20,7 @@ export class ApiClient extends HookedClient {
     return this.request({ method: 'get', url: path, params: queryParameters });
   }
 
-  post(path: string, body: Record<string, unknown>): Promise<RequestResponse> {
-    return this.request({ method: 'post', url: path, data: body });
+  post(path: string, body: Record<string, unknown>, headers?: Record<string, string>): Promise<RequestResponse> {
+    return this.request({ method: 'post', url: path, data: body, headers });
   }
 }

@@ -54,7 +54,7 @@ export class DemoClient {
     return this.answer('get', path);
   }
 
-  post(path: string, _body: Record<string, unknown>): Promise<RequestResponse> {
+  post(path: string, _body: Record<string, unknown>, _headers?: Record<string, string>): Promise<RequestResponse> {
     return this.answer('post', path);
   }
 

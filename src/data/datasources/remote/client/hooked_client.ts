@@ -52,7 +52,7 @@ async function onRequest(request: HttpRequest): Promise<void> {
   request.headers['content-type'] = 'application/json';
   request.headers[requestIdHeader] = uuidV1();
   logRequest(request);
-  if (token.length < minimumTokenLength) throw new AbortedRequest(Failure.applicationFailure('access token is empty'));
+  if (token.length < minimumTokenLength) throw new AbortedRequest(Failure.applicationFailure('access token is empty', 'session'));
   request.headers.authorization = `Bearer ${token}`;
 }
 
@@ -97,6 +97,8 @@ export class HookedClient {
     url: string;
     params?: Record<string, unknown>;
     data?: Record<string, unknown>;
+    /** Headers of this one call (an idempotency key); the hook's own headers are set after them. */
+    headers?: Record<string, string>;
   }): Promise<RequestResponse> {
     const request: HttpRequest = {
       method: methods[config.method],
@@ -104,7 +106,7 @@ export class HookedClient {
       path: config.url,
       query: config.params,
       body: config.data,
-      headers: {},
+      headers: { ...config.headers },
     };
     return this.wrappedCall(exchange(request, this.timeoutMs));
   }

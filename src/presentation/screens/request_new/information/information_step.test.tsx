@@ -182,6 +182,40 @@ describe('InformationLayout', () => {
     expect(form().amountNatVal).toBe(0);
   });
 
+  // A slow first answer must not price the amount typed after it was asked.
+  it.each([
+    ['a larger amount', async () => typeKey('0'), { sum: 2000, valCode: 'USD' }],
+    ['another currency', async () => chooseCurrency('RUB'), { sum: 200, valCode: 'RUB' }],
+  ])('an answer for the earlier question counts for nothing after a change to %s', async (_case, change, asked) => {
+    const slow: ((value: unknown) => void)[] = [];
+    service.on(wizardPaths.convert, ({ body }) =>
+      body?.sum === 200 && body.valCode === 'USD'
+        ? new Promise((resolve) => slow.push(resolve))
+        : answers.conversion(((body?.sum as number) * (body?.valCode === 'RUB' ? 0.0385 : 3.5)).toFixed(2), []),
+    );
+    await show({ valCode: 'USD', maxAmount: 200 });
+    await typeKey('0');
+    await deleteKey();
+    act(() => jest.advanceTimersByTime(500));
+    await flush();
+    expect(service.callsTo(wizardPaths.convert)).toHaveLength(1);
+    await change();
+    // The old answer lands inside the wait for the new question.
+    act(() => jest.advanceTimersByTime(200));
+    await act(async () => slow[0](answers.conversion('700.00', [])));
+    await flush();
+    expect(form().amountNatVal).toBe(0);
+    expect(screen.queryByTestId('requestNew.total')).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    await flush();
+    expect(service.callsTo(wizardPaths.convert).map((call) => call.body)).toEqual([
+      { operType: 'VISA_TALYP', sum: 200, valCode: 'USD' },
+      { operType: 'VISA_TALYP', ...asked },
+    ]);
+    expect(form().amountNatVal).toBe(Number((asked.sum * (asked.valCode === 'RUB' ? 0.0385 : 3.5)).toFixed(2)));
+    expect([form().maxAmount, form().valCode]).toEqual([asked.sum, asked.valCode]);
+  });
+
   it("lowering the amount below the recipients' sum empties the list; raising it keeps the list", async () => {
     await show({ valCode: 'USD', maxAmount: 500 });
     await addLines();

@@ -26,18 +26,6 @@ export function logNumber(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-// One pending conversion question for the whole step, kept when the step is left: its answer is
-// turned into the form's total when the step is shown again.
-let debounceTimer: ReturnType<typeof setTimeout> | undefined;
-let editSerial = 0;
-
-/** Drops a question still waiting for its 500 ms: a new wizard must not get an old amount's answer. */
-export function cancelPendingConversion(): void {
-  if (debounceTimer !== undefined) clearTimeout(debounceTimer);
-  debounceTimer = undefined;
-  editSerial++;
-}
-
 /** Step 0 of the wizard: wires the form and the conversion to the view. */
 export function InformationLayout() {
   const { requestFormBloc, convertInfoBloc } = useBlocs();
@@ -46,19 +34,18 @@ export function InformationLayout() {
   // The field always shows the form's amount; each edit puts its value into the form at once.
   const amountText = amountFieldText(form.maxAmount);
 
-  // Each answer shown (a new one, or the last one on a new visit) becomes the form's total.
+  // An answer becomes the form's total only for the amount and currency it was asked for (also on a
+  // new visit); an answer to an earlier question never does.
   useEffect(() => {
-    if (convert instanceof ConvertInfoStateCompleted) {
+    if (convert instanceof ConvertInfoStateCompleted && convert.answers(form.maxAmount, form.valCode)) {
       requestFormBloc.add(new RequestFormEventUpdate({ amountNatVal: conversionResult(convert.response).total }));
     }
-  }, [convert, requestFormBloc]);
+  }, [convert, form.maxAmount, form.valCode, requestFormBloc]);
 
-  const askLater = (sum: number, valCode: string) => {
-    if (debounceTimer !== undefined) clearTimeout(debounceTimer);
-    debounceTimer = setTimeout(() => {
-      debounceTimer = undefined;
-      convertInfoBloc.add(new ConvertInfoEventGet({ request: new ConvertInfoRequest({ sum, valCode }) }));
-    }, conversionDebounceMs);
+  // The holder shows the question as pending at once and asks the service after the wait, only
+  // for the latest question: a burst of keys makes one call.
+  const ask = (sum: number, valCode: string) => {
+    convertInfoBloc.add(new ConvertInfoEventGet({ request: new ConvertInfoRequest({ sum, valCode }), waitMs: conversionDebounceMs }));
   };
 
   const onAmountChange = async (text: string) => {
@@ -67,16 +54,11 @@ export function InformationLayout() {
     const value = readAmount(text);
     if (value < recipientsSum(built)) requestFormBloc.add(new RequestFormEventClearReceivers());
     if (!(value >= 0)) return;
-    if (debounceTimer !== undefined) clearTimeout(debounceTimer);
-    debounceTimer = undefined;
     requestFormBloc.add(new RequestFormEventUpdate({ maxAmount: value }));
-    const serial = ++editSerial;
-    await writeLog(`user enterred amount ${logNumber(value)} ${built.valCode} (${built.typeCode})`, AppLogType.tap);
-    // A later edit has taken over: only the last one asks.
-    if (serial !== editSerial) return;
     // Nothing to convert: no question, and no answer for an earlier amount left on screen.
     if (value === 0) convertInfoBloc.add(new ConvertInfoEventReset());
-    else askLater(value, built.valCode ?? '');
+    else ask(value, built.valCode ?? '');
+    await writeLog(`user enterred amount ${logNumber(value)} ${built.valCode} (${built.typeCode})`, AppLogType.tap);
   };
 
   const onCurrencyChange = (element: { currencyCode: string } | null) => {
@@ -85,10 +67,7 @@ export function InformationLayout() {
     requestFormBloc.add(new RequestFormEventUpdate({ valCode: element.currencyCode, amountNatVal: 0 }));
     const value = readAmount(amountText);
     if (value < recipientsSum(form)) requestFormBloc.add(new RequestFormEventClearReceivers());
-    if (value > 0) {
-      editSerial++;
-      askLater(value, element.currencyCode);
-    }
+    if (value > 0) ask(value, element.currencyCode);
   };
 
   return (
@@ -105,14 +84,17 @@ export function InformationLayout() {
       onCurrencyChange={onCurrencyChange}
       amountText={amountText}
       onAmountChange={(text) => void onAmountChange(text)}
-      conversion={conversionView(convert)}
+      conversion={conversionView(convert, form)}
     />
   );
 }
 
-function conversionView(state: unknown): ConversionView {
+function conversionView(state: unknown, form: RequestFormState): ConversionView {
   if (state instanceof ConvertInfoStateLoading) return { kind: 'loading' };
   if (state instanceof ConvertInfoStateFailed) return { kind: 'failed' };
-  if (state instanceof ConvertInfoStateCompleted) return { kind: 'result', result: conversionResult(state.response) };
+  // An answer for another amount or currency is no price of what is shown.
+  if (state instanceof ConvertInfoStateCompleted && state.answers(form.maxAmount, form.valCode)) {
+    return { kind: 'result', result: conversionResult(state.response) };
+  }
   return { kind: 'none' };
 }

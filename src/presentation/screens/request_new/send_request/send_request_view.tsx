@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/presentation/ui/icons/icons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
+import { moneyTmFormat } from '@/core/helpers/utils';
 import type { RequestFormState } from '@/bloc/data/request/request_form_bloc';
 import { useT } from '@/i18n/translate';
 import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
@@ -12,8 +13,18 @@ import { useScreenScale } from '@/presentation/ui/screen_scale';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { plainAmount, recipientLine, senderLine } from './summary_lines';
 
+/** What is left of an exceeded limit; `passport` names the recipient whose limit it is. */
+export interface LimitLeft {
+  amount: number;
+  valCode: string;
+  passport?: string;
+}
+
 export type LimitView =
-  { kind: 'loading' } | { kind: 'failed'; onRetry: () => void } | { kind: 'checked'; exceeded: boolean } | { kind: 'none' };
+  | { kind: 'loading' }
+  | { kind: 'failed'; onRetry: () => void }
+  | { kind: 'checked'; exceeded: boolean; left?: LimitLeft }
+  | { kind: 'none' };
 
 /** Step 3: the request as it will be sent, checked against the transfer limits. */
 export function SendRequestView({ form, limit }: { form: RequestFormState; limit: LimitView }) {
@@ -57,6 +68,15 @@ export function SendRequestView({ form, limit }: { form: RequestFormState; limit
           <LLabel text={t('limitExceed')} fontSize={FS.p8} color={colors.errorText} />
         </View>
       ) : null}
+      {limit.exceeded && limit.left ? (
+        <View style={styles.left} testID="requestNew.limitLeft">
+          <LLabel
+            text={`${t('limitLeft')}: ${moneyTmFormat(limit.left.amount)} ${limit.left.valCode}${limit.left.passport ? ` (${t('passport')}: ${limit.left.passport})` : ''}`}
+            fontSize={FS.p8}
+            color={colors.errorText}
+          />
+        </View>
+      ) : null}
       {divider}
       <MyTableRow labelColor={colors.pageAccent} label={t('amountInManats')} value={`${plainAmount(form.amountNatVal)} TMT`} />
       {divider}
@@ -79,4 +99,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   failed: { padding: 30, alignItems: 'center' },
   warning: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingTop: 10, paddingBottom: 3 },
+  left: { paddingLeft: 30, paddingBottom: 3 },
 });
