@@ -34,6 +34,7 @@ import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { WebRefreshButton } from '@/presentation/ui/web_refresh_button';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { openPaymentPage, refusedFormUrlText } from '@/presentation/router/open_payment_page';
+import { openRepeatRequest } from '@/presentation/router/repeat_handoff';
 import { RequestDetailLayout } from './request_detail_view';
 import { RequestReceiptSection } from './request_receipt_section';
 
@@ -124,6 +125,7 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
         paying={payment instanceof PaymentStateLoading}
         onPay={() => pay(request)}
         onCheckStatus={() => checkStatus(request.ecommerceOrderId ?? '')}
+        onRepeat={() => openRepeatRequest(router, request)}
         footer={<RequestReceiptSection request={request} />}
       />
     );

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@/presentation/ui/icons/icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/presentation/ui/icons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
@@ -25,12 +25,14 @@ export interface RequestDetailLayoutProps {
   paying: boolean;
   onPay: () => void;
   onCheckStatus: () => void;
+  /** Opens the wizard filled with this request's values. */
+  onRepeat?: () => void;
   /** Drawn under the table and the pay button (the receipt). */
   footer?: ReactNode;
 }
 
 /** One request as a table of its values, the status in its colour, and the buttons its status calls for. */
-export function RequestDetailLayout({ request, paying, onPay, onCheckStatus, footer }: RequestDetailLayoutProps) {
+export function RequestDetailLayout({ request, paying, onPay, onCheckStatus, onRepeat, footer }: RequestDetailLayoutProps) {
   const t = useT();
   const colors = useKitColors();
   const { sw } = useScreenScale();
@@ -94,6 +96,20 @@ export function RequestDetailLayout({ request, paying, onPay, onCheckStatus, foo
           />
         </View>
       ) : null}
+      {onRepeat ? (
+        <View style={[styles.centre, styles.repeat]}>
+          <MyButton
+            label={t('repeatRequest')}
+            action={onRepeat}
+            backgroundColor={colors.primaryLight}
+            textColor="#FFFFFF"
+            fontSize={FS.p6}
+            minWidth={sw(0.3)}
+            leading={<MaterialIcons name="repeat" size={18} color="#FFFFFF" />}
+            testID="details.repeat"
+          />
+        </View>
+      ) : null}
       {footer}
     </ScrollView>
   );
@@ -103,6 +119,7 @@ const styles = StyleSheet.create({
   page: { padding: 20 },
   fill: { flex: 1 },
   centre: { alignItems: 'center' },
+  repeat: { marginTop: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'flex-end' },
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },

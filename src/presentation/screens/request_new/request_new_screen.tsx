@@ -17,21 +17,33 @@ import { SenderLayout } from './sender/sender_step';
 import { useLeaveGuard } from './use_leave_guard';
 import { useSendOutcome } from './use_send_outcome';
 import { useStepFade } from './use_step_fade';
+import { prefillForm, useRepeatRequest } from './repeat_request';
+import { navigationExtra } from '@/presentation/router/navigation_extra';
+import { repeatFrom, requestNewPath } from '@/presentation/router/repeat_handoff';
 
 const stepViews = [InformationLayout, SenderLayout, RecipientLayout, SendRequestLayout];
 
-/** The new-request wizard's frame: the four steps, the rule that enables the next/send button, the way out. */
-export function RequestNew() {
+/**
+ * The new-request wizard's frame. Opened with a request handed over (the details' "repeat"), it
+ * starts from that request's values; opened by address alone it is the ordinary empty wizard.
+ */
+export function RequestNew({ extra }: { extra?: unknown }) {
   const blocs = useBlocs();
   const { convertInfoBloc, requestFormBloc, userAccountBloc, userAccountBlocRequestSendButton } = blocs;
   const tr = useT();
 
+  const [repeated] = useState(() => repeatFrom(extra));
   // Opening, before any step is drawn: the steps' own opening actions must see the fresh form.
   const [stepTitles] = useState(() => {
     convertInfoBloc.add(new ConvertInfoEventReset());
     requestFormBloc.add(new RequestFormEventReset());
+    if (repeated) prefillForm(requestFormBloc, repeated);
     return wizardSteps.map((key) => t(key));
   });
+  useEffect(() => {
+    if (extra === undefined) return;
+    return () => navigationExtra.release(requestNewPath, extra);
+  }, [extra]);
   const { currentStep, opacity, showStep } = useStepFade();
   const { close, askToLeave } = useLeaveGuard();
   const { confirmSend, sending } = useSendOutcome(close);
@@ -45,6 +57,8 @@ export function RequestNew() {
     userAccountBloc.add(new UserAccountEventGet());
     userAccountBlocRequestSendButton.add(new UserAccountEventGet());
   }, [userAccountBloc, userAccountBlocRequestSendButton]);
+  // After the own-account load: its sender question supersedes that one on the shared holder.
+  const leftOut = useRepeatRequest(repeated, currentStep, showStep);
 
   // One navigation record per step shown, also for a step left at once.
   useEffect(() => {
@@ -69,6 +83,7 @@ export function RequestNew() {
       stepTitles={stepTitles}
       currentStep={currentStep}
       opacity={opacity}
+      notice={leftOut.length > 0 ? `${tr('repeatRecipientsLeftOut')}: ${leftOut.join(', ')}` : undefined}
       step={<Step key={currentStep} />}
       bar={{
         showBack: currentStep >= 1,

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { FS } from '@/core/consts/fs';
+import { MaterialIcons } from '@/presentation/ui/icons/icons';
+import { MyLabel } from '@/presentation/ui/my_label';
 import { AppBar, AppBarButton } from '@/presentation/ui/app_bar';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { StepIndicator } from './step_indicator';
@@ -14,6 +17,8 @@ export interface RequestNewViewProps {
   currentStep: number;
   opacity: Animated.Value;
   step: ReactNode;
+  /** Said above every step (a repeat that had to leave recipients out). */
+  notice?: string;
   bar: WizardBottomBarProps;
 }
 
@@ -43,6 +48,12 @@ export function RequestNewView(props: RequestNewViewProps) {
           testID="requestNew.stepArea"
           accessibilityLabel={props.stepTitles[props.currentStep] ?? props.title}
         >
+          {props.notice ? (
+            <View role="alert" style={styles.notice} testID="requestNew.notice">
+              <MaterialIcons name="info-outline" size={18} color={colors.errorText} />
+              <MyLabel text={props.notice} fontSize={FS.p7} color={colors.bodyMedium} style={styles.noticeText} />
+            </View>
+          ) : null}
           <Animated.View style={{ opacity: props.opacity }} testID={`requestNew.step${props.currentStep}`}>
             {props.step}
           </Animated.View>
@@ -56,5 +67,7 @@ export function RequestNewView(props: RequestNewViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   aboveSteps: { zIndex: 2 },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginHorizontal: 20, marginBottom: 15 },
+  noticeText: { flex: 1 },
   area: { paddingTop: 20, paddingBottom: 100 },
 });

@@ -25,6 +25,7 @@ export const materialGlyphs = {
   'phone-in-talk': 0xe61d,
   'privacy-tip': 0xf0dc,
   refresh: 0xe5d5,
+  repeat: 0xe040,
   settings: 0xe8b8,
   share: 0xe80d,
   'wb-sunny': 0xe430,

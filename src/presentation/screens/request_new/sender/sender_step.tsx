@@ -9,7 +9,17 @@ import {
   type UserAccountState,
 } from '@/bloc/data/user/user_account_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
+import type { RequestSenderInfo } from '@/data/entities/user/request_sender_info';
 import { SenderView, type SenderViewState } from './sender_view';
+
+/** The sender as the service knows him, for the form: the name as received, the passport parts trimmed. */
+export function senderFormUpdate({ fullname, passSer, passNumber }: RequestSenderInfo): RequestFormEventUpdate {
+  return new RequestFormEventUpdate({
+    senderFullName: fullname,
+    senderPassportSeries: passSer.trim(),
+    senderPassportNumber: passNumber.trim(),
+  });
+}
 
 /** Step 1 of the wizard: loads the sender info on every visit and copies it into the form. */
 export function SenderLayout() {
@@ -19,14 +29,7 @@ export function SenderLayout() {
 
   useBlocListener(userAccountBloc, (state) => {
     if (!(state instanceof UserAccountStateSenderInfoCompleted)) return;
-    const { fullname, passSer, passNumber } = state.senderInfo;
-    requestFormBloc.add(
-      new RequestFormEventUpdate({
-        senderFullName: fullname,
-        senderPassportSeries: passSer.trim(),
-        senderPassportNumber: passNumber.trim(),
-      }),
-    );
+    requestFormBloc.add(senderFormUpdate(state.senderInfo));
   });
   useEffect(() => {
     userAccountBloc.add(new UserAccountEventGetSenderInfo());
