@@ -83,8 +83,9 @@ export function useRepeatRequest(request: RequestData | null, currentStep: numbe
   };
 
   useBlocListener(convertInfoBloc, (state) => {
-    if (!pending.current?.conversion) return;
-    if (state instanceof ConvertInfoStateCompleted) {
+    if (!request || !pending.current?.conversion) return;
+    // Only the answer to the repeat's own question prices it.
+    if (state instanceof ConvertInfoStateCompleted && state.answers(request.amount, request.valCode)) {
       requestFormBloc.add(new RequestFormEventUpdate({ amountNatVal: conversionResult(state.response).total }));
       settle('conversion');
     } else if (state instanceof ConvertInfoStateFailed) abandon();
