@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { customerProfiles } from '../../sandbox/bank/customers';
 import { seedMovements } from '../../sandbox/bank/movements';
-import { AccessibilityAudit, keepScreenshot } from '../support/browser';
+import { AccessibilityAudit, keepScreenshot, launchBrowser } from '../support/browser';
 import { screenTimeout, texts, waitForPath } from '../support/app';
-import { openReturningPhone } from '../support/signed_in';
+import { lookContext, lookName, looksWithZoom, openReturningPhone, signedInState } from '../support/signed_in';
 import { customer } from '../support/env';
 
 const ru = texts.ru;
@@ -123,5 +123,45 @@ describe('the account history', () => {
 
   it('has no critical or serious accessibility violation', () => {
     audit.assertClean();
+  });
+});
+
+describe('the history and the receipt in every look', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('fit the phone in both themes and languages and at 200 %, with no sideways scroll', async () => {
+    const signedIn = await signedInState(browser);
+    const query = new URLSearchParams({
+      account: profile.accountCode,
+      period: 'custom',
+      from: `01.01.${lastYear}`,
+      to: `31.12.${lastYear}`,
+      flow: 'in',
+    });
+    for (const look of looksWithZoom) {
+      const context = await lookContext(browser, signedIn, look);
+      const shot = await context.newPage();
+      await shot.goto(`${historyPath}?${query}`);
+      await shot.getByTestId('transactions.card').first().waitFor({ timeout: screenTimeout });
+      assert.equal(await shot.getByRole('radio', { name: texts[look.lang].flowIn }).getAttribute('aria-checked'), 'true');
+      const sideways = () => shot.evaluate(() => document.scrollingElement!.scrollWidth - document.scrollingElement!.clientWidth);
+      assert.ok((await sideways()) <= 0, `the history scrolls sideways in ${lookName(look)}`);
+      await keepScreenshot(shot, `history-${lookName(look)}`);
+
+      await shot.goto('/main/home/requests');
+      await shot.getByTestId('requests.list.item').filter({ visible: true }).first().click();
+      const receipt = shot.getByTestId('details.receipt');
+      await receipt.waitFor({ timeout: screenTimeout });
+      await receipt.scrollIntoViewIfNeeded();
+      assert.ok((await sideways()) <= 0, `the receipt scrolls sideways in ${lookName(look)}`);
+      await keepScreenshot(shot, `receipt-${lookName(look)}`);
+      await context.close();
+    }
   });
 });

@@ -32,7 +32,9 @@ export function RequestReceiptView({ receipt, shareLabel, failure, sharing, onSh
       </PageHeading>
       <InputField paddingHorizontal={16} paddingVertical={12} marginVertical={8}>
         <MyTableRow label={receipt.sender.label} value={receipt.sender.value} topSpacing={0} />
-        <MyTableRow label={receipt.recipientsLabel} value="" />
+        <View style={styles.recipientsLabel}>
+          <MyLabel text={`${receipt.recipientsLabel}:`} fontSize={FS.p6} fontWeight="700" color={colors.pageAccent} />
+        </View>
         {receipt.recipients.map((recipient, index) => (
           <View key={index} style={styles.recipient} testID="details.receipt.recipient">
             <MyLabel text={recipient.name} fontSize={FS.p6} fontWeight="700" color={colors.bodyMedium} />
@@ -65,6 +67,7 @@ export function RequestReceiptView({ receipt, shareLabel, failure, sharing, onSh
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
+  recipientsLabel: { marginTop: 15 },
   recipient: { marginTop: 12, paddingLeft: 12, borderLeftWidth: 2, borderLeftColor: '#9E9E9E' },
   centre: { alignItems: 'center', marginTop: 8 },
   failure: { marginTop: 8 },
