@@ -9,3 +9,6 @@ import { AndroidRecordFile } from './android_record_file';
 export async function openRecordFile(name: string): Promise<RecordFile> {
   return new AndroidRecordFile(name);
 }
+
+/** Android opens its file at its first use: nothing to start early. */
+export function openRecordFileEarly(_name: string): void {}
