@@ -285,9 +285,10 @@ async function main(): Promise<void> {
     );
     const appLong = app.flatMap((r) => r.typing.longTasks);
     const blankLong = blank.flatMap((r) => r.typing.longTasks);
+    // A long task is one over 50 ms by the browser's own definition.
     console.log(
-      `long tasks over 50 ms while typing: ${appLong.length} in ${rounds * digits.length} keys, ${appLong.filter((d) => d > 50).length} of them over 50 ms; ` +
-        `longest vs blank's 50 ms budget: ${(worst([0, ...appLong]) / 50).toFixed(2)}x (goal: none over 50 ms); blank TextInput: ${blankLong.length}`,
+      `long tasks while typing: ${appLong.length} in ${rounds * digits.length} keys (blank TextInput: ${blankLong.length}); ` +
+        `longest ${(worst([0, ...appLong]) / 50).toFixed(2)}x the 50 ms budget (goal: none)`,
     );
   } finally {
     await browser?.close();
