@@ -5,6 +5,8 @@ import { openToOrigins } from './http/cors';
 import { loopback } from './http/listen';
 import { startAuthServer } from './auth/auth_server';
 import { BankState } from './bank/state';
+import { ScopedBanks } from './bank/banks';
+import { readScopes } from './http/scope';
 import { registerServiceApi } from './bank/service_api';
 import { registerControlApi } from './bank/control_api';
 import { registerGateway } from './gateway/gateway';
@@ -44,23 +46,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     auth = await startAuthServer(resolved, faults, resolved.ports.authServer);
     // The gateway's address is filled in once it listens; the bank reads it when it makes an order.
     const links = { gatewayUrl: '', defaultReturnUrl: auth.redirectUris[1] ?? auth.redirectUris[0] };
-    const bank = new BankState(resolved.country, links, resolved.benchCustomer);
+    // Seeded on a scope's first call, by which time every back end listens and the links are known.
+    const banks = new ScopedBanks(() => new BankState(resolved.country, links, resolved.benchCustomer));
 
+    for (const app of apps) readScopes(app);
     injectFaults(gatewayApp, faults, 'paymentGateway');
-    registerGateway(gatewayApp, bank, resolved.webOrigins);
+    registerGateway(gatewayApp, banks, resolved.webOrigins);
     openToOrigins(geoApp, resolved.webOrigins);
     injectFaults(geoApp, faults, 'geolocation');
-    registerGeolocation(geoApp, bank);
+    registerGeolocation(geoApp, banks);
     injectFaults(documentsApp, faults, 'documents');
     registerDocuments(documentsApp);
     openToOrigins(serviceApp, resolved.webOrigins);
     injectFaults(serviceApp, faults, 'serviceApi');
-    registerServiceApi(serviceApp, { bank, auth, options: resolved, links });
-    if (resolved.testMode) registerControlApi(serviceApp, { bank, auth, faults });
+    registerServiceApi(serviceApp, { banks, auth, options: resolved, links });
+    if (resolved.testMode) registerControlApi(serviceApp, { banks, auth, faults });
 
     const paymentGateway = await listenApp(gatewayApp, resolved.ports.paymentGateway);
     links.gatewayUrl = paymentGateway;
-    bank.reset();
     const geoOrigin = await listenApp(geoApp, resolved.ports.geolocation);
     const documents = await listenApp(documentsApp, resolved.ports.documents);
     const serviceApi = await listenApp(serviceApp, resolved.ports.serviceApi);

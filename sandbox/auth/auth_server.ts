@@ -7,6 +7,7 @@ import { corsHeaders } from '../http/cors';
 import { faultBody, type FaultStore } from '../http/faults';
 import { readForm } from '../http/body';
 import { listen, closeServer } from '../http/listen';
+import { inScope, scopeOf } from '../http/scope';
 import { adapterFor, MemoryStore } from './memory_adapter';
 import { accountFor, checkCredentials } from './customers_auth';
 import { loginPage } from './login_page';
@@ -21,13 +22,14 @@ export interface AuthServer {
   url: string;
   provider: Provider;
   redirectUris: string[];
-  /** The customer's login when the bearer token is one this server issued and is still valid. */
-  customerOf(token: string): Promise<string | undefined>;
-  /** Ends every access token of a customer; gives how many there were. */
-  expireTokensOf(login: string): number;
-  /** Lifts the lock that wrong passwords put on a login; gives whether it was locked or counting. */
-  unlock(login: string): boolean;
-  reset(): void;
+  /** The customer's login when the bearer token is one this server issued in this scope and is still valid. */
+  customerOf(token: string, scope: string): Promise<string | undefined>;
+  /** Ends every access token of a customer in one scope; gives how many there were. */
+  expireTokensOf(login: string, scope: string): number;
+  /** Lifts the lock that wrong passwords put on a login in one scope; gives whether it was locked or counting. */
+  unlock(login: string, scope: string): boolean;
+  /** Forgets one scope's sessions, tokens and locks. */
+  reset(scope: string): void;
   close(): Promise<void>;
 }
 
@@ -196,14 +198,29 @@ async function handleInteraction(
 
 export async function startAuthServer(options: ResolvedOptions, faults: FaultStore, port: number): Promise<AuthServer> {
   const store = new MemoryStore();
-  const lock = new LoginLock(options.lockSeconds);
+  // Wrong passwords lock a login in their own scope only.
+  const locks = new Map<string, LoginLock>();
+  const lockOf = (scope: string): LoginLock => {
+    let lock = locks.get(scope);
+    if (!lock) {
+      lock = new LoginLock(options.lockSeconds);
+      locks.set(scope, lock);
+    }
+    return lock;
+  };
   const redirectUris = redirectUrisFor(options);
   let provider: Provider | undefined;
   let providerCallback: ((req: IncomingMessage, res: ServerResponse) => void) | undefined;
   const frameAncestors = ["'self'", ...options.webOrigins].join(' ');
 
   const server = createServer((req, res) => {
-    void (async () => {
+    const scope = scopeOf(req.headers);
+    if ('error' in scope) {
+      res.writeHead(400, { 'content-type': 'application/json' }).end(JSON.stringify({ message: scope.error }));
+      return;
+    }
+    // What the provider stores while it serves this call belongs to the call's scope.
+    void inScope(scope.scope, async () => {
       const path = (req.url ?? '/').split('?')[0];
       // The web build shows these pages in a frame of its own origin.
       res.setHeader('content-security-policy', `frame-ancestors ${frameAncestors}`);
@@ -214,7 +231,7 @@ export async function startAuthServer(options: ResolvedOptions, faults: FaultSto
           return;
         }
       }
-      const fault = faults.take('authServer', req.method ?? 'GET', path);
+      const fault = faults.take('authServer', req.method ?? 'GET', path, scope.scope);
       if (fault?.delayMs) await faults.wait(fault.delayMs);
       if (fault?.status !== undefined) {
         res.writeHead(fault.status, { 'content-type': 'application/json' }).end(JSON.stringify(faultBody(fault)));
@@ -222,11 +239,11 @@ export async function startAuthServer(options: ResolvedOptions, faults: FaultSto
       }
       const interaction = interactionPath.exec(path);
       if (interaction && provider) {
-        await handleInteraction(provider, options, lock, req, res, interaction[1], interaction[2] !== undefined);
+        await handleInteraction(provider, options, lockOf(scope.scope), req, res, interaction[1], interaction[2] !== undefined);
         return;
       }
       providerCallback?.(req, res);
-    })().catch((error: unknown) => {
+    }).catch((error: unknown) => {
       options.log(`auth: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) {
         res.writeHead(400, { 'content-type': 'text/html; charset=utf-8' });
@@ -246,23 +263,23 @@ export async function startAuthServer(options: ResolvedOptions, faults: FaultSto
     url,
     provider: activeProvider,
     redirectUris,
-    async customerOf(token) {
-      if (!token) return undefined;
+    async customerOf(token, scope) {
+      if (!token || store.scopeOf(store.key('AccessToken', token)) !== scope) return undefined;
       // A revoked token, or one whose grant a sign-out ended, is gone from the store.
       const accessToken = await activeProvider.AccessToken.find(token);
       if (!accessToken || accessToken.isExpired || accessToken.clientId !== clientId) return undefined;
       if (!accessToken.grantId || !(await activeProvider.Grant.find(accessToken.grantId))) return undefined;
       return accessToken.accountId;
     },
-    expireTokensOf(login) {
-      const tokens = store.find('AccessToken', (payload) => payload.accountId === login);
+    expireTokensOf(login, scope) {
+      const tokens = store.find('AccessToken', (payload) => payload.accountId === login, scope);
       for (const { key } of tokens) store.delete(key);
       return tokens.length;
     },
-    unlock: (login) => lock.lift(login),
-    reset() {
-      store.clear();
-      lock.clear();
+    unlock: (login, scope) => lockOf(scope).lift(login),
+    reset(scope) {
+      store.clear(scope);
+      locks.delete(scope);
     },
     close: () => closeServer(server),
   };

@@ -1,13 +1,16 @@
 import type { Adapter, AdapterPayload } from 'oidc-provider';
+import { currentScope } from '../http/scope';
 
 interface Entry {
   payload: AdapterPayload;
   expiresAt: number;
+  /** The scope of the call that stored it (http/scope.ts). */
+  scope: string;
 }
 
 /**
  * The provider's storage, one per sandbox: unbounded (the built-in one is an LRU that would drop
- * live tokens in a long test run) and resettable, with a look-up of tokens by customer.
+ * live tokens in a long test run) and resettable per scope, with a look-up of tokens by customer.
  */
 export class MemoryStore {
   private readonly entries = new Map<string, Entry>();
@@ -17,36 +20,46 @@ export class MemoryStore {
   }
 
   get(key: string): AdapterPayload | undefined {
-    const entry = this.entries.get(key);
-    if (!entry) return undefined;
-    if (entry.expiresAt <= Date.now()) {
-      this.entries.delete(key);
-      return undefined;
-    }
-    return entry.payload;
+    return this.entry(key)?.payload;
   }
 
-  set(key: string, payload: AdapterPayload, expiresIn: number): void {
-    this.entries.set(key, { payload, expiresAt: expiresIn > 0 ? Date.now() + expiresIn * 1000 : Infinity });
+  /** The scope a stored payload was made in. */
+  scopeOf(key: string): string | undefined {
+    return this.entry(key)?.scope;
+  }
+
+  set(key: string, payload: AdapterPayload, expiresIn: number, scope = currentScope()): void {
+    this.entries.set(key, { payload, expiresAt: expiresIn > 0 ? Date.now() + expiresIn * 1000 : Infinity, scope });
   }
 
   delete(key: string): void {
     this.entries.delete(key);
   }
 
-  /** Every stored payload of one model that satisfies the test. */
-  find(model: string, test: (payload: AdapterPayload) => boolean): { key: string; payload: AdapterPayload }[] {
+  /** Every stored payload of one model that satisfies the test (and was made in `scope`, when given). */
+  find(model: string, test: (payload: AdapterPayload) => boolean, scope?: string): { key: string; payload: AdapterPayload }[] {
     const found: { key: string; payload: AdapterPayload }[] = [];
     for (const key of this.entries.keys()) {
       if (!key.startsWith(`${model}:`)) continue;
-      const payload = this.get(key);
-      if (payload && test(payload)) found.push({ key, payload });
+      const entry = this.entry(key);
+      if (entry && (scope === undefined || entry.scope === scope) && test(entry.payload)) found.push({ key, payload: entry.payload });
     }
     return found;
   }
 
-  clear(): void {
-    this.entries.clear();
+  /** Forgets what one scope stored: its sessions, grants, codes and tokens. */
+  clear(scope: string): void {
+    for (const [key, entry] of this.entries) if (entry.scope === scope) this.entries.delete(key);
+  }
+
+  private entry(key: string): Entry | undefined {
+    const entry = this.entries.get(key);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= Date.now()) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    return entry;
   }
 }
 

@@ -87,7 +87,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServiceCont
     const refused = (errorCode: string, errorMessage: string) => ({ errorCode, orderId: '', formUrl: '', errorMessage });
     if (!target) return refused('2', `request "${text(query.payment)}" is not one of the customer's requests`);
     // A request whose order is still open gets that order again: a second press makes no second order.
-    const open = target.ecommerce_order_id ? context.bank.orders.get(target.ecommerce_order_id) : undefined;
+    const open = target.ecommerce_order_id ? context.banks.of(request.scope).orders.get(target.ecommerce_order_id) : undefined;
     if (target.status === RequestStatus.waitingPayment && open && orderOpen(open)) {
       return { errorCode: '0', orderId: open.orderId, formUrl: paymentFormUrl(context.links.gatewayUrl, open.orderId) };
     }
@@ -103,7 +103,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServiceCont
       settled: false,
       expiresAt: Date.now() + orderLifetimeMs,
     };
-    context.bank.orders.set(orderId, order);
+    context.banks.of(request.scope).orders.set(orderId, order);
     const formUrl = paymentFormUrl(context.links.gatewayUrl, orderId);
     Object.assign(target, {
       status: RequestStatus.waitingPayment,
@@ -120,7 +120,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServiceCont
     const target = book.requests.find((r) => r.id === text(query.payment));
     if (!target) return { errorCode: '2', errorMessage: `request "${text(query.payment)}" is not one of the customer's requests` };
     const orderId = text(query.orderId) || target.ecommerce_order_id || '';
-    const order = context.bank.orders.get(orderId);
+    const order = context.banks.of(request.scope).orders.get(orderId);
     if (!order || order.requestId !== target.id) {
       return { errorCode: '2', errorMessage: `order "${orderId}" is not an order of request ${target.id}`, requestStatus: target.status };
     }

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ResolvedOptions } from '../options';
 import type { AuthServer } from '../auth/auth_server';
-import type { BankState } from './state';
+import type { ScopedBanks } from './banks';
 import type { CustomerBook } from './seed';
 import { registerRequestRoutes } from './request_routes';
 import { registerMoneyRoutes } from './money_routes';
@@ -9,7 +9,8 @@ import { registerAccountRoutes } from './account_routes';
 import { registerPaymentRoutes } from './payment_routes';
 
 export interface ServiceContext {
-  bank: BankState;
+  /** The books of each scope (see http/scope.ts). */
+  banks: ScopedBanks;
   auth: AuthServer;
   options: ResolvedOptions;
   /** Addresses known only once every back end listens. */
@@ -44,8 +45,8 @@ export function registerServiceApi(app: FastifyInstance, context: ServiceContext
   // Only bearer tokens that the sandbox's authorisation server issued, still valid, get through.
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__sandbox/') || request.method === 'OPTIONS') return;
-    const login = await context.auth.customerOf(bearerToken(request.headers.authorization) ?? '');
-    const book = login ? context.bank.customer(login) : undefined;
+    const login = await context.auth.customerOf(bearerToken(request.headers.authorization) ?? '', request.scope);
+    const book = login ? context.banks.of(request.scope).customer(login) : undefined;
     if (!book) {
       return reply
         .code(401)

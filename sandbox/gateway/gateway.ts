@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml, page } from '../http/html';
-import { orderOpen, type BankState, type PaymentOrder } from '../bank/state';
+import { orderOpen, type PaymentOrder } from '../bank/state';
+import type { ScopedBanks } from '../bank/banks';
 import { paymentPagePath } from '../bank/orders';
 import { money } from '../bank/conversion';
 import { checkCard } from './cards';
@@ -51,7 +52,7 @@ export function gatewayFrameAncestors(webOrigins: readonly string[]): string {
 }
 
 /** The card-payment page; when the payment ends it sends the browser to the order's return address. */
-export function registerGateway(app: FastifyInstance, bank: BankState, webOrigins: readonly string[]): void {
+export function registerGateway(app: FastifyInstance, banks: ScopedBanks, webOrigins: readonly string[]): void {
   const frameAncestors = gatewayFrameAncestors(webOrigins);
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('content-security-policy', frameAncestors);
@@ -63,7 +64,7 @@ export function registerGateway(app: FastifyInstance, bank: BankState, webOrigin
 
   app.get(paymentPagePath, async (request, reply) => {
     const orderId = field(request.query, 'mdOrder');
-    const order = bank.orders.get(orderId);
+    const order = banks.of(request.scope).orders.get(orderId);
     reply.type('text/html; charset=utf-8');
     if (!order) return reply.code(404).send(messagePage('Sargyt tapylmady', 'Bu töleg sargydy ýok ýa-da möhleti geçdi.'));
     if (order.outcome === 'paid') return messagePage('Sargyt eýýäm işlendi', 'Töleg kabul edildi.', order.returnUrl);
@@ -73,7 +74,7 @@ export function registerGateway(app: FastifyInstance, bank: BankState, webOrigin
   });
 
   app.post(payPath, async (request, reply) => {
-    const order = bank.orders.get(field(request.body, 'mdOrder'));
+    const order = banks.of(request.scope).orders.get(field(request.body, 'mdOrder'));
     reply.type('text/html; charset=utf-8');
     if (!order) return reply.code(404).send(messagePage('Sargyt tapylmady', 'Bu töleg sargydy ýok ýa-da möhleti geçdi.'));
     if (order.outcome === 'paid') return reply.redirect(order.returnUrl, 303);

@@ -1,14 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import type { BankState } from '../bank/state';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ScopedBanks } from '../bank/banks';
 
-/** The IP-geolocation answer: the country is a setting, switchable by the control API. */
-export function registerGeolocation(app: FastifyInstance, bank: BankState): void {
-  const answer = async () => ({
-    status: 'success',
-    countryName: bank.country.countryName,
-    countryCode: bank.country.countryCode,
-    query: '127.0.0.1',
-  });
+/** The IP-geolocation answer: the country is a setting, switchable per scope by the control API. */
+export function registerGeolocation(app: FastifyInstance, banks: ScopedBanks): void {
+  const answer = async (request: FastifyRequest) => {
+    const { country } = banks.of(request.scope);
+    return { status: 'success', countryName: country.countryName, countryCode: country.countryCode, query: '127.0.0.1' };
+  };
   app.get('/api/json', answer);
   app.get('/api/json/', answer);
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { scopeHeader } from './scope';
 
-// What the app's web build sends: the JSON headers, its request id, the bearer token and a save's key.
-export const allowedRequestHeaders = 'authorization, log-request-id, content-type, accept, idempotency-key';
+// What the app's web build sends: the JSON headers, its request id, the bearer token and a save's
+// key; and the scope that a journey's browser adds to every call (http/scope.ts).
+export const allowedRequestHeaders = `authorization, log-request-id, content-type, accept, idempotency-key, ${scopeHeader}`;
 
 /** CORS answer headers for a caller of one of the allowed origins; none for anyone else. */
 export function corsHeaders(origin: string | undefined, allowedOrigins: readonly string[]): Record<string, string> {

@@ -18,6 +18,8 @@ export interface FaultSpec {
 export interface Fault extends FaultSpec {
   id: number;
   hits: number;
+  /** The scope whose calls it hits (see scope.ts). */
+  scope: string;
 }
 
 function patternRegExp(pattern: string): RegExp {
@@ -70,25 +72,26 @@ export class FaultStore {
   private nextId = 1;
   private readonly stopping = new AbortController();
 
-  add(wanted: FaultSpec): Fault {
-    const fault = { ...wanted, id: this.nextId++, hits: 0, matcher: patternRegExp(wanted.path) };
+  add(wanted: FaultSpec, scope: string): Fault {
+    const fault = { ...wanted, id: this.nextId++, hits: 0, scope, matcher: patternRegExp(wanted.path) };
     this.faults.push(fault);
     return this.describe(fault);
   }
 
-  list(): Fault[] {
-    return this.faults.map((fault) => this.describe(fault));
+  list(scope: string): Fault[] {
+    return this.faults.filter((fault) => fault.scope === scope).map((fault) => this.describe(fault));
   }
 
-  clear(): void {
-    this.faults = [];
+  clear(scope: string): void {
+    this.faults = this.faults.filter((fault) => fault.scope !== scope);
   }
 
-  /** The first fault for this call, counted as hit; used-up faults are dropped. */
-  take(service: SandboxService, method: string, url: string): Fault | undefined {
+  /** The first fault of the call's scope that matches it, counted as hit; used-up faults are dropped. */
+  take(service: SandboxService, method: string, url: string, scope: string): Fault | undefined {
     const path = url.split('?')[0];
     const fault = this.faults.find(
       (f) =>
+        f.scope === scope &&
         (f.service === undefined || f.service === service) &&
         (f.method === undefined || f.method.toUpperCase() === method.toUpperCase()) &&
         f.matcher.test(path),
@@ -128,11 +131,11 @@ export function faultBody(fault: Fault): unknown {
   return fault.body ?? { message: `injected fault ${fault.id}` };
 }
 
-/** Lets the fault store interfere with a fastify back end. */
+/** Lets the fault store interfere with a fastify back end (after `readScopes`). */
 export function injectFaults(app: FastifyInstance, faults: FaultStore, service: SandboxService): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__sandbox/') || request.method === 'OPTIONS') return;
-    const fault = faults.take(service, request.method, request.url);
+    const fault = faults.take(service, request.method, request.url, request.scope);
     if (!fault) return;
     if (fault.delayMs) await faults.wait(fault.delayMs);
     if (fault.status !== undefined) return reply.code(fault.status).send(faultBody(fault));

@@ -3,9 +3,11 @@ import * as oauth from 'oauth4webapi';
 import { defaultSettings } from '../../src/core/consts/defaults';
 import { httpFetch } from './http_fetch';
 
-/** A browser's cookie memory, enough for one loopback host. */
+/** A browser's cookie memory, enough for one loopback host, and the extra headers it sends with every call. */
 export class CookieJar {
   private readonly cookies = new Map<string, string>();
+
+  constructor(readonly extraHeaders: Readonly<Record<string, string>> = {}) {}
 
   store(response: Response): void {
     for (const line of response.headers.getSetCookie()) {
@@ -27,7 +29,7 @@ export class CookieJar {
 export async function browse(jar: CookieJar, url: string, form?: Record<string, string>): Promise<Response> {
   const response = await httpFetch(url, {
     method: form ? 'POST' : 'GET',
-    headers: { cookie: jar.header(), ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
+    headers: { ...jar.extraHeaders, cookie: jar.header(), ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
     body: form ? new URLSearchParams(form).toString() : undefined,
   });
   jar.store(response);
@@ -86,7 +88,13 @@ export async function authorization(issuer: string, redirectUri: string): Promis
 }
 
 /** Trades the code of a redirect for tokens, as the app does. */
-export async function exchange(issuer: string, redirectUri: string, redirect: string, verifier: string): Promise<SignInResult> {
+export async function exchange(
+  issuer: string,
+  redirectUri: string,
+  redirect: string,
+  verifier: string,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<SignInResult> {
   const as = authorizationServer(issuer);
   const client: oauth.Client = { client_id: clientId };
   const params = oauth.validateAuthResponse(as, client, new URL(redirect), oauth.skipStateCheck);
@@ -97,7 +105,7 @@ export async function exchange(issuer: string, redirectUri: string, redirect: st
     params,
     redirectUri,
     verifier,
-    insecure,
+    { ...insecure, headers: { ...headers } },
   );
   const tokens = await oauth.processAuthorizationCodeResponse(as, client, response);
   return { accessToken: tokens.access_token, tokens };
@@ -108,7 +116,7 @@ export function loginError(html: string): string | undefined {
   return /id="login\.error">([^<]*)</.exec(html)?.[1];
 }
 
-/** The app's whole sign-in: authorise with PKCE, sign in on the bank's form, exchange the code. */
+/** The app's whole sign-in: authorise with PKCE, sign in on the bank's form, exchange the code (with the jar's extra headers). */
 export async function signIn(
   issuer: string,
   redirectUri: string,
@@ -127,5 +135,5 @@ export async function signIn(
     const shown = loginError((await back.page?.text()) ?? '');
     throw new Error(`sign-in did not return to the app (status ${back.page?.status}, message: ${shown})`);
   }
-  return exchange(issuer, redirectUri, back.redirect, verifier);
+  return exchange(issuer, redirectUri, back.redirect, verifier, jar.extraHeaders);
 }

@@ -6,8 +6,8 @@ import { httpFetch } from './http_fetch';
 export interface ChildSandbox {
   urls: SandboxUrls;
   redirectUris: string[];
-  /** Calls the test-only control API. */
-  control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown>;
+  /** Calls the test-only control API, in the default scope unless one is named. */
+  control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown, scope?: string): Promise<unknown>;
   stop(): Promise<void>;
 }
 
@@ -59,10 +59,10 @@ export async function startChildSandbox(env: Record<string, string> = {}): Promi
   }
   return {
     ...ready,
-    async control(method, route, body) {
+    async control(method, route, body, scope) {
       const response = await httpFetch(`${ready.urls.serviceApi}/__sandbox/${route}`, {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...(scope ? { 'sandbox-scope': scope } : {}) },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       if (!response.ok) throw new Error(`control ${route}: ${response.status} ${await response.text()}`);
