@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Browser journeys: starts the sandbox in test mode, builds the web export aimed at it,
 // serves the export, runs the journeys in Debian's Chromium, stops everything.
-// Exit code: the journeys' result. Arguments: journey files to run (all when none).
+// Exit code: the journeys' result. Arguments: journey files to run (all when none), or
+// --build-only to build the export and stop there.
 // E2E_SKIP_BUILD=1 reuses the last export; E2E_DIST_DIR moves it; E2E_PORT_OFFSET moves the ports;
-// E2E_SCREENSHOTS=1 keeps pictures in e2e/.tmp/screens/.
+// E2E_WORKERS sets how many journey files run at once (4); E2E_SCREENSHOTS=1 keeps pictures in
+// e2e/.tmp/screens/.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
@@ -23,6 +25,9 @@ const ports = { serviceApi: 4101, authServer: 4102, paymentGateway: 4103, geoloc
 for (const name of Object.keys(ports)) ports[name] += offset;
 const appPort = 8181 + offset;
 const appOrigin = `http://127.0.0.1:${appPort}`;
+
+// Journey files run side by side, each in a process of its own with its own sandbox scope.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 
 const say = (line) => console.log(`[e2e] ${line}`);
 
@@ -47,15 +52,18 @@ function run(command, args, env) {
 
 function journeyFiles(args) {
   if (args.length > 0) return args.map((file) => resolve(file));
+  // Longer files first: they tend to run longest, and one started last would run alone at the end.
   return readdirSync(journeysDir)
     .filter((f) => f.endsWith('.test.ts'))
-    .sort()
-    .map((f) => join(journeysDir, f));
+    .map((f) => join(journeysDir, f))
+    .sort((a, b) => statSync(b).size - statSync(a).size || a.localeCompare(b));
 }
 
 async function main() {
-  const chromiumPath = findChromium();
-  const files = journeyFiles(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  const buildOnly = args.includes('--build-only');
+  const chromiumPath = buildOnly ? '' : findChromium();
+  const files = journeyFiles(args.filter((arg) => arg !== '--build-only'));
   const stops = [];
   const stopAll = async () => {
     while (stops.length)
@@ -93,20 +101,25 @@ async function main() {
       const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv);
       if (built !== 0) throw new Error(`web export failed (exit ${built})`);
     }
+    if (buildOnly) return 0;
 
     const { settingsFromEnv } = await tsImport(join(root, 'src', 'core', 'consts', 'defaults.ts'), import.meta.url);
     const app = await startStaticServer({ root: distDir, port: appPort, settings: settingsFromEnv(buildEnv) });
     stops.push(() => app.stop());
     say(`app served at ${app.url}`);
 
-    const result = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files], {
-      ...process.env,
-      CHROMIUM_PATH: chromiumPath,
-      E2E_APP_URL: app.url,
-      E2E_SANDBOX_URLS: JSON.stringify(sandbox.urls),
-      E2E_SANDBOX_PASSWORD: password,
-    });
-    say(result === 0 ? 'all journeys passed' : `journeys FAILED (exit ${result})`);
+    const result = await run(
+      process.execPath,
+      ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, '--test-reporter=tap', ...files],
+      {
+        ...process.env,
+        CHROMIUM_PATH: chromiumPath,
+        E2E_APP_URL: app.url,
+        E2E_SANDBOX_URLS: JSON.stringify(sandbox.urls),
+        E2E_SANDBOX_PASSWORD: password,
+      },
+    );
+    say(result === 0 ? `all journeys passed (${workers} at a time)` : `journeys FAILED (exit ${result})`);
     return result;
   } finally {
     await stopAll();

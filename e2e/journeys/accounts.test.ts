@@ -1,12 +1,13 @@
 // The accounts branch in the web build against the sandbox bank: the account card, the history of
-// its newest 20 operations, one operation's details, and what a failed call or a reload shows.
-import { after, before, describe, it } from 'node:test';
+// its newest 20 operations, one operation's details, and what a failed call or a reload shows. The
+// accounts screens are audited in the looks (both themes), the failed and the reloaded ones here.
+import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { customerProfiles } from '../../sandbox/bank/customers';
 import { seedMovements } from '../../sandbox/bank/movements';
 import { AccessibilityAudit, keepScreenshot, launchBrowser } from '../support/browser';
-import { screenTimeout, texts, waitForPath } from '../support/app';
+import { screenTimeout, startAt, texts, waitForPath } from '../support/app';
 import { sandboxControl } from '../support/sandbox_control';
 import { lookContext, lookName, looksWithZoom, signedInState, openReturningPhone } from '../support/signed_in';
 import { customer } from '../support/env';
@@ -36,6 +37,20 @@ async function openAccountsTab(page: Page, language: 'en' | 'ru' = 'ru'): Promis
   await waitForPath(page, '/main/accounts');
 }
 
+/** From a fresh load of the accounts tab through the card to the history of its operations. */
+async function openHistory(page: Page): Promise<void> {
+  await startAt(page, '/main/accounts');
+  await page.getByTestId('accounts.card').click({ timeout: screenTimeout });
+  await waitForPath(page, historyPath);
+}
+
+/** Through the history to its newest operation's details. */
+async function openNewestTransaction(page: Page): Promise<void> {
+  await openHistory(page);
+  await page.getByTestId('transactions.card').first().click({ timeout: screenTimeout });
+  await waitForPath(page, '/main/accounts/transaction-details');
+}
+
 async function cardDates(page: Page): Promise<string[]> {
   await page.getByTestId('transactions.card').first().waitFor({ timeout: screenTimeout });
   return page.getByTestId('transactions.card.date').allTextContents();
@@ -50,12 +65,15 @@ describe('the accounts branch', () => {
     await sandboxControl('POST', 'reset');
     ({ browser, page } = await openReturningPhone({ signIn: true }));
   });
+  // Each case starts from a page of its own, with no fault left by one that failed.
+  beforeEach(() => sandboxControl('DELETE', 'faults'));
   after(async () => {
     await sandboxControl('DELETE', 'faults').catch(() => undefined);
     await browser?.close();
   });
 
   it("shows the customer's account card with its balance", async () => {
+    await startAt(page, '/main/home');
     await openAccountsTab(page);
     const card = page.getByTestId('accounts.card');
     await card.waitFor({ timeout: screenTimeout });
@@ -63,11 +81,11 @@ describe('the accounts branch', () => {
     assert.equal(await page.getByTestId('accounts.card.balance').textContent(), '48250,75 TMT');
     assert.equal(await page.getByTestId('accounts.card.currency').textContent(), 'TMT');
     await page.getByText(ru.accountCurrent, { exact: true }).waitFor();
-    await audit.check(page, '/main/accounts');
   });
 
   it('its press opens the history with the 20 newest operations, newest first', async () => {
-    await page.getByTestId('accounts.card').click();
+    await startAt(page, '/main/accounts');
+    await page.getByTestId('accounts.card').click({ timeout: screenTimeout });
     await page.waitForURL((url) => url.pathname === historyPath && url.searchParams.get('account') === profile.accountCode, {
       timeout: screenTimeout,
     });
@@ -75,19 +93,18 @@ describe('the accounts branch', () => {
       .slice(0, 20)
       .map((m) => m.dOper);
     assert.deepEqual(await cardDates(page), expected);
-    await audit.check(page, historyPath);
   });
 
   it('a transaction opens its details with every row', async () => {
-    await page.getByTestId('transactions.card').first().click();
-    await waitForPath(page, '/main/accounts/transaction-details');
+    await openNewestTransaction(page);
     for (const key of detailLabels) await page.getByText(`${ru[key]}:`, { exact: true }).waitFor({ timeout: screenTimeout });
     const newest = seedMovements(profile, new Date())[0];
     await page.getByTestId('transaction.details').getByText(newest.accountCor, { exact: true }).waitFor();
-    await audit.check(page, '/main/accounts/transaction-details');
   });
 
   it('a reload of the details says they are not here, and its button leads back to the accounts', async () => {
+    await openNewestTransaction(page);
+    await page.getByText(`${ru.mbhCreatedIn}:`, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.reload();
     await page.getByText(ru.transactionUnavailable, { exact: true }).waitFor({ timeout: screenTimeout });
     await audit.check(page, '/main/accounts/transaction-details (reloaded)');
@@ -108,6 +125,8 @@ describe('the accounts branch', () => {
   });
 
   it('a failed history says so with retry; the retry fills it', async () => {
+    await startAt(page, '/main/accounts');
+    await page.getByTestId('accounts.card').waitFor({ timeout: screenTimeout });
     await fault('/sbaccount-services/account/transactions', 500);
     const failed = page.waitForResponse(
       (r) => r.url().endsWith('/sbaccount-services/account/transactions') && r.request().method() === 'POST',
@@ -127,7 +146,7 @@ describe('the accounts branch', () => {
   });
 
   it('works by keyboard alone: Tab reaches the account card and an operation, Enter opens them', async () => {
-    await page.goto('/main/accounts');
+    await startAt(page, '/main/accounts');
     await page.getByTestId('accounts.card').waitFor({ timeout: screenTimeout });
     await tabTo(page, 'accounts.card');
     await page.keyboard.press('Enter');
@@ -193,11 +212,12 @@ describe('the accounts screens in both themes and languages', () => {
           throw error;
         });
       assert.equal(await shot.getByTestId('accounts.card.balance').textContent(), '-98765432,10 TMT');
-      await audit.check(shot, `/main/accounts ${name}`);
+      // Each look has its theme: one audit per look goes through both.
+      assert.equal(await audit.checkAsShown(shot, `/main/accounts ${name}`), look.dark);
       await keepScreenshot(shot, `accounts-${name}`);
       await shot.getByTestId('accounts.card').click();
       await cardDates(shot);
-      await audit.check(shot, `${historyPath} ${name}`);
+      assert.equal(await audit.checkAsShown(shot, `${historyPath} ${name}`), look.dark);
       await keepScreenshot(shot, `history-${name}`);
       // The fifth movement has the largest sum, the longest counterpart name and description.
       const largest = shot.getByTestId('transactions.card').nth(4);
@@ -206,11 +226,11 @@ describe('the accounts screens in both themes and languages', () => {
       await largest.click();
       await waitForPath(shot, '/main/accounts/transaction-details');
       await shot.getByText(`${texts[lang].mbhCreatedIn}:`, { exact: true }).waitFor({ timeout: screenTimeout });
-      await audit.check(shot, `/main/accounts/transaction-details ${name}`);
+      assert.equal(await audit.checkAsShown(shot, `/main/accounts/transaction-details ${name}`), look.dark);
       await keepScreenshot(shot, `details-${name}`);
       await shot.goto('/main/accounts/info');
       await shot.getByText('Банковский счет', { exact: true }).first().waitFor({ timeout: screenTimeout });
-      await audit.check(shot, `/main/accounts/info ${name}`);
+      assert.equal(await audit.checkAsShown(shot, `/main/accounts/info ${name}`), look.dark);
       await keepScreenshot(shot, `account-info-${name}`);
       await context.close();
     }

@@ -1,10 +1,11 @@
 // A signed-in customer walks through the banking screens (home, requests, details, the new-request
-// wizard with its drop-down and exit question, accounts, history, a transaction) and each one is
-// audited in both themes, with what opens over it.
+// wizard with its drop-down and exit question, accounts, history, a transaction). The wizard's
+// drop-down and exit question are audited here in both themes; the screens themselves are audited
+// by the journeys that own them (requests_payment, new_request, accounts).
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot } from '../support/browser';
-import { screenTimeout, texts, waitForPath } from '../support/app';
+import { screenTimeout, startAt, texts, waitForPath } from '../support/app';
 import { openReturningPhone } from '../support/signed_in';
 
 const ru = texts.ru;
@@ -22,19 +23,17 @@ describe('every banking screen', () => {
   });
 
   it('home, the requests list and one request', async () => {
+    await startAt(page, '/main/home');
     await page.getByTestId('home.content').waitFor({ timeout: screenTimeout });
-    await audit.check(page, '/main/home');
     await keepScreenshot(page, 'every-home');
     await page.getByTestId('home.history.all').click();
     await waitForPath(page, '/main/home/requests');
-    // The home card's rows stay on the page below, out of sight: the list's own are the visible ones.
-    const rows = page.getByTestId('requests.list.item').filter({ visible: true });
+    // The home card's rows stay on the page below, out of sight (visible while the list slides in): the list's own.
+    const rows = page.getByTestId('requests.list').getByTestId('requests.list.item');
     await rows.first().waitFor({ timeout: screenTimeout });
-    await audit.check(page, '/main/home/requests');
     await rows.first().click();
     await waitForPath(page, '/main/home/requests/details');
     await page.getByTestId('details.table').waitFor({ timeout: screenTimeout });
-    await audit.check(page, '/main/home/requests/details');
     await keepScreenshot(page, 'every-details');
   });
 
@@ -43,7 +42,6 @@ describe('every banking screen', () => {
     await page.getByTestId('home.requestNew').click({ timeout: screenTimeout });
     await waitForPath(page, '/request-new');
     await page.getByTestId('requestNew.steps').waitFor({ timeout: screenTimeout });
-    await audit.check(page, '/request-new (information)');
     await keepScreenshot(page, 'every-request-new');
     await page.getByTestId('requestNew.currency').click();
     await page.getByTestId('dropdown.barrier').waitFor();
@@ -65,16 +63,13 @@ describe('every banking screen', () => {
   it('accounts, the history and one transaction', async () => {
     await page.goto('/main/accounts');
     await page.getByTestId('accounts.card').first().waitFor({ timeout: screenTimeout });
-    await audit.check(page, '/main/accounts');
     await page.getByTestId('accounts.card').first().click();
     await waitForPath(page, '/main/accounts/history');
     await page.getByTestId('transactions.card').first().waitFor({ timeout: screenTimeout });
-    await audit.check(page, '/main/accounts/history');
     await keepScreenshot(page, 'every-history');
     await page.getByTestId('transactions.card').first().click();
     await waitForPath(page, '/main/accounts/transaction-details');
     await page.getByTestId('transaction.details').waitFor({ timeout: screenTimeout });
-    await audit.check(page, '/main/accounts/transaction-details');
   });
 
   it('has no critical or serious accessibility violation on the screens it passed', () => {

@@ -1,12 +1,14 @@
 // Keyboard only: every dialog takes focus, keeps Tab inside, answers Escape only where a tap
 // outside would close it, and gives focus back; keys per role; the page's language; the log
-// list pages by wheel and by keyboard. Every screen and dialog passed is audited in both themes.
+// list pages by wheel and by keyboard. Every dialog, the sign-in page, the settings explorer and the
+// log's second page are audited in both themes (first_start audits the sign-in prompt and the
+// language selection).
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { AccessibilityAudit, newPhone } from '../support/browser';
 import { openReturningPhone } from '../support/signed_in';
-import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { bankTexts, screenTimeout, signInThroughTheBankPage, startAt, texts, waitForPath } from '../support/app';
 import { sandboxControl } from '../support/sandbox_control';
 import { waitForStillness } from '../support/audit';
 import { focusInTopDialog, focusedElement, tabOutsideTopDialog, waitForFocusOn } from '../support/keyboard';
@@ -103,16 +105,20 @@ describe('keyboard only', () => {
 
   before(async () => {
     ({ browser, context, page } = await openReturningPhone());
-    await page.goto('/');
-    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
   });
+
+  /** A fresh load of the home with the sign-in prompt over it, for the cases before the sign-in. */
+  async function atThePrompt(): Promise<void> {
+    await startAt(page, '/main/home');
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
+  }
   after(async () => {
     await control('country', { countryCode: 'TM' }).catch(() => undefined);
     await browser?.close();
   });
 
   it('reaches nothing behind the sign-in prompt', async () => {
-    await audit.check(page, 'sign-in prompt');
+    await atThePrompt();
     const outside: string[] = [];
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
@@ -129,6 +135,7 @@ describe('keyboard only', () => {
   });
 
   it('on the sign-in page: focus moves in, Tab stays in it, and the exit question answers the keyboard', async () => {
+    await atThePrompt();
     await page.getByRole('button', { name: ru.continueLbl }).focus();
     await page.keyboard.press('Enter');
     await dialogs(page).first().waitFor({ timeout: screenTimeout });
@@ -191,7 +198,7 @@ describe('keyboard only', () => {
   });
 
   it('presses tabs with Space and Enter, moves between them with the arrows, and marks the selected one', async () => {
-    await page.goto('/main/home');
+    await startAt(page, '/main/home');
     const accounts = page.getByRole('tab', { name: ru.accounts });
     await accounts.focus({ timeout: screenTimeout });
     await page.keyboard.press(' ');
@@ -208,7 +215,8 @@ describe('keyboard only', () => {
   });
 
   it('after a navigation focus is on the new page heading, the only one, which names the browser tab', async () => {
-    await page.getByRole('tab', { name: ru.profile }).click();
+    await startAt(page, '/main/home');
+    await page.getByRole('tab', { name: ru.profile }).click({ timeout: screenTimeout });
     await waitForPath(page, '/main/profile');
     await page.getByTestId('profile.contact').focus();
     await page.keyboard.press('Enter');
@@ -232,6 +240,7 @@ describe('keyboard only', () => {
 
   it('pages through a long log by wheel and by keyboard at 360 × 690', async () => {
     // Every page shown writes a record: enough of them for a second page of the log.
+    await startAt(page, '/main/home');
     for (let i = 0; i < 8; i++) {
       for (const tab of [ru.accounts, ru.home, ru.profile]) await page.getByRole('tab', { name: tab }).click();
     }
@@ -249,7 +258,8 @@ describe('keyboard only', () => {
         for (let i = 0; i < 20 && (await records.count()) <= 20; i++) await page.keyboard.press('End');
       }
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="logs.record"]').length > 20);
-      await audit.check(page, `/logs (${scroll})`);
+      // Both ways end on the same page of the log.
+      if (scroll === 'wheel') await audit.check(page, '/logs (a second page)');
     }
   });
 
@@ -273,7 +283,6 @@ describe('keyboard only', () => {
       assert.equal(await p.evaluate(() => document.documentElement.lang), 'ru');
       await waitForFocusOn(p.getByRole('radio', { name: 'Русский' }));
       await p.keyboard.press('Enter');
-      await audit.check(p, '/lang-select');
       await p.getByRole('button', { name: ru.continueLbl }).focus();
       await p.keyboard.press(' ');
       await waitForPath(p, '/main/home');

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot } from '../support/browser';
-import { screenTimeout, texts, waitForPath } from '../support/app';
+import { screenTimeout, startAt, texts, waitForPath } from '../support/app';
 import { pdfTextOf, printedPages, watchPrintedPages } from '../support/printed_page';
 import { openReturningPhone } from '../support/signed_in';
 import { addRecipient, fillInformation, nextButton, typeAmount, waitForFades, waitForStep, waitUntilNextActs } from '../support/wizard';
@@ -20,9 +20,33 @@ describe('a new request', () => {
     await browser?.close();
   });
 
-  it('opens from the home card at the information step, the next button waiting for an amount', async () => {
-    await keepScreenshot(page, 'wizard-home-light-ru');
+  // Each case opens its own wizard from a fresh home and takes the steps before its own.
+  async function openWizard(): Promise<void> {
+    await startAt(page, '/main/home');
     await page.getByTestId('home.requestNew').click({ timeout: screenTimeout });
+    await waitForPath(page, '/request-new');
+    await waitForStep(page, 0);
+  }
+
+  async function toSenderStep(): Promise<void> {
+    await openWizard();
+    await fillInformation(page, 'ru', '30000');
+    await nextButton(page).click();
+    await waitForStep(page, 1);
+  }
+
+  async function toRecipientStep(): Promise<void> {
+    await toSenderStep();
+    await nextButton(page).click();
+    await waitForStep(page, 2);
+    await waitForFades(page);
+  }
+
+  it('opens from the home card at the information step, the next button waiting for an amount', async () => {
+    await startAt(page, '/main/home');
+    await page.getByTestId('home.requestNew').waitFor({ timeout: screenTimeout });
+    await keepScreenshot(page, 'wizard-home-light-ru');
+    await page.getByTestId('home.requestNew').click();
     await waitForPath(page, '/request-new');
     await waitForStep(page, 0);
     assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
@@ -32,6 +56,7 @@ describe('a new request', () => {
   });
 
   it('shows the fees and the total in manats for 300,00 USD', async () => {
+    await openWizard();
     await fillInformation(page, 'ru', '30000');
     assert.equal(await page.getByTestId('requestNew.amount').inputValue(), ' 300,00');
     await page.getByText(`${ru.convertDiscountInfo}:`).waitFor();
@@ -43,8 +68,7 @@ describe('a new request', () => {
   });
 
   it('shows the sender from the bank', async () => {
-    await nextButton(page).click();
-    await waitForStep(page, 1);
+    await toSenderStep();
     await page.getByTestId('requestNew.senderName').filter({ hasText: 'Aýna Berdiýewna Myradowa' }).waitFor({ timeout: screenTimeout });
     assert.equal(await page.getByTestId('requestNew.senderPassport').innerText(), 'I-AŞ 100201');
     await audit.check(page, 'sender step');
@@ -52,9 +76,7 @@ describe('a new request', () => {
   });
 
   it('takes two saved recipients whose shares make the amount, then hides the add action', async () => {
-    await nextButton(page).click();
-    await waitForStep(page, 2);
-    await waitForFades(page);
+    await toRecipientStep();
     assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
     await audit.check(page, 'recipient step, empty');
     await page.getByRole('button', { name: ru.addRecipient }).click();
@@ -81,6 +103,10 @@ describe('a new request', () => {
   });
 
   it('checks the limits on the summary and sends after the confirmation; the details open with the toast', async () => {
+    await toRecipientStep();
+    await addRecipient(page, 'ru', '20000', 'Merdan');
+    await addRecipient(page, 'ru', '10000', 'Leýla');
+    await waitUntilNextActs(page);
     await nextButton(page).click();
     await page.getByTestId('requestNew.summary').waitFor({ timeout: screenTimeout });
     await waitForStep(page, 3);

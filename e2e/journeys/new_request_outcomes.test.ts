@@ -1,10 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { screenTimeout, signInThroughTheBankPage, startAt, texts, waitForPath } from '../support/app';
 import { sandboxControl } from '../support/sandbox_control';
-import { addRecipient, clearAmount, fillInformation, nextButton, waitForStep, waitUntilNextActs } from '../support/wizard';
+import { addRecipient, fillInformation, nextButton, waitForStep, waitUntilNextActs } from '../support/wizard';
 
 const en = texts.en;
 
@@ -30,14 +30,17 @@ describe('new requests that do not go through at once', () => {
     await page.getByText(en.needLogin).waitFor({ state: 'detached', timeout: screenTimeout });
     await waitForPath(page, '/main/home');
   });
+  // Each case opens its own wizard from the home: one that fails leaves nothing to the next.
+  beforeEach(async () => {
+    await sandboxControl('DELETE', 'faults');
+    await startAt(page, '/main/home');
+    await page.getByTestId('home.requestNew').click({ timeout: screenTimeout });
+    await waitForPath(page, '/request-new');
+  });
   after(async () => {
     await sandboxControl('DELETE', 'faults');
     await browser?.close();
   });
-  async function openWizard() {
-    await page.getByTestId('home.requestNew').click({ timeout: screenTimeout });
-    await waitForPath(page, '/request-new');
-  }
 
   /** From the information step to the summary with the given shares (digits) of the first two saved recipients. */
   async function toSummary(amount: string, shares: [string, string]) {
@@ -62,7 +65,6 @@ describe('new requests that do not go through at once', () => {
   }
 
   it('the cross asks before leaving: "no" stays, "yes" goes back home', async () => {
-    await openWizard();
     await waitForStep(page, 0);
     await page.getByRole('button', { name: en.exitRequestScreenTitle }).click();
     await page.getByText(en.exitRequestScreenDesc).waitFor();
@@ -76,7 +78,6 @@ describe('new requests that do not go through at once', () => {
   });
 
   it('takes the currency and the amount by keyboard alone', async () => {
-    await openWizard();
     await waitForStep(page, 0);
     await page.getByTestId('requestNew.currency').focus();
     await page.keyboard.press('Enter');
@@ -94,7 +95,6 @@ describe('new requests that do not go through at once', () => {
   });
 
   it("lowering the amount below the recipients' sum on the first step empties the list", async () => {
-    await openWizard();
     await fillInformation(page, 'en', '30000');
     await nextButton(page).click();
     await waitForStep(page, 1);
@@ -121,11 +121,6 @@ describe('new requests that do not go through at once', () => {
   });
 
   it('an amount above what is left of the monthly limit is red on the summary, says "limitExceed", and send does not act', async () => {
-    await page.getByTestId('requestNew.back').click();
-    await waitForStep(page, 1);
-    await page.getByTestId('requestNew.back').click();
-    await waitForStep(page, 0);
-    await clearAmount(page, 'requestNew.amount');
     // This month's requests already hold 650,00 USD of the 10 000,00.
     await toSummary('950000', ['475000', '475000']);
     await page.getByTestId('requestNew.limitExceed').waitFor();
@@ -138,15 +133,7 @@ describe('new requests that do not go through at once', () => {
   });
 
   it('a save the bank refuses shows its message with a button that only closes; nothing is sent again', async () => {
-    await page.getByTestId('requestNew.back').click();
-    await waitForStep(page, 2);
     // Shares in parts of a unit: the bank books recipient lines in whole units and refuses.
-    await removeAllRecipients();
-    await page.getByTestId('requestNew.back').click();
-    await waitForStep(page, 1);
-    await page.getByTestId('requestNew.back').click();
-    await waitForStep(page, 0);
-    await clearAmount(page, 'requestNew.amount');
     await toSummary('30100', ['20050', '10050']);
     await waitUntilNextActs(page);
     const before = saves;
@@ -163,6 +150,8 @@ describe('new requests that do not go through at once', () => {
   });
 
   it('a failed call shows "retry", which sends the same request again and opens its details', async () => {
+    // A step back to the recipients and a new pick of them on the way: the request is built anew.
+    await toSummary('30100', ['20050', '10050']);
     await page.getByTestId('requestNew.back').click();
     await waitForStep(page, 2);
     await removeAllRecipients();

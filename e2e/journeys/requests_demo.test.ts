@@ -1,5 +1,6 @@
 // Demo mode through the home, the list, the details and the payment page, in both themes and both
 // languages (E2E_SCREENSHOTS=1 keeps the pictures): the demo requests, and the payment refused.
+// Each case shows one theme, and is audited in it.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
@@ -41,7 +42,7 @@ describe('demo mode on the request screens', () => {
         const card = page.getByTestId('home.history.card');
         await homeShown(page);
         assert.equal(await card.getByTestId('requests.list.item').count(), 3);
-        await audit.check(page, `/main/home ${suffix}`);
+        assert.equal(await audit.checkAsShown(page, `/main/home ${suffix}`), dark);
         await keepScreenshot(page, `home-${suffix}`);
 
         await page.getByTestId('home.history.all').click();
@@ -51,19 +52,19 @@ describe('demo mode on the request screens', () => {
         assert.equal(await list.getByTestId('requests.list.item').count(), 7);
         await page.getByText(`${t.monthSep}/2024`.toUpperCase(), { exact: true }).waitFor();
         await page.getByText(`${t.monthMar}/2024`.toUpperCase(), { exact: true }).waitFor();
-        await audit.check(page, `/main/home/requests ${suffix}`);
+        assert.equal(await audit.checkAsShown(page, `/main/home/requests ${suffix}`), dark);
         await keepScreenshot(page, `requests-${suffix}`);
 
         await list.getByTestId('requests.list.item').first().click();
         await waitForPath(page, '/main/home/requests/details');
         await page.getByTestId('details.pay').waitFor({ timeout: screenTimeout });
-        await audit.check(page, `/main/home/requests/details ${suffix}`);
+        assert.equal(await audit.checkAsShown(page, `/main/home/requests/details ${suffix}`), dark);
         await keepScreenshot(page, `details-${suffix}`);
 
         await page.getByTestId('details.pay').click();
         await waitForPath(page, '/payment-web-view');
         await page.getByText(demoRefusal.split('\n')[0]).waitFor({ timeout: screenTimeout });
-        await audit.check(page, `/payment-web-view ${suffix}`);
+        assert.equal(await audit.checkAsShown(page, `/payment-web-view ${suffix}`), dark);
         await keepScreenshot(page, `payment-demo-${suffix}`);
         await page.getByRole('button', { name: t.ok, exact: true }).click();
         await waitForPath(page, '/main/home/requests/details');

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot } from '../support/browser';
 import { openReturningPhone } from '../support/signed_in';
-import { homeShown, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
-import { sandboxUrls } from '../support/env';
+import { homeShown, screenTimeout, startAt, texts, waitForPath } from '../support/app';
+import { sandboxControl } from '../support/sandbox_control';
 
 const ru = texts.ru;
 const monthKeys = [
@@ -27,6 +27,14 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^(Back|${ru.back})$`) }).click();
 }
 
+/** From a fresh load of the home through "all" to the list by month. */
+async function openList(page: Page): Promise<void> {
+  await startAt(page, '/main/home');
+  await page.getByTestId('home.history.all').click({ timeout: screenTimeout });
+  await waitForPath(page, '/main/home/requests');
+  await page.getByTestId('requests.list').getByTestId('requests.list.item').first().waitFor({ timeout: screenTimeout });
+}
+
 async function payOnTheGatewayPage(page: Page, card: string): Promise<void> {
   const gateway = page.frameLocator('iframe');
   await gateway.getByLabel('Kartyň belgisi').fill(card, { timeout: screenTimeout });
@@ -41,18 +49,15 @@ describe('a customer follows and pays his requests', () => {
   const audit = new AccessibilityAudit();
 
   before(async () => {
-    await fetch(`${sandboxUrls().serviceApi}/__sandbox/reset`, { method: 'POST' });
-    ({ browser, page } = await openReturningPhone());
+    await sandboxControl('POST', 'reset');
+    ({ browser, page } = await openReturningPhone({ signIn: true }));
   });
   after(async () => {
     await browser?.close();
   });
 
   it('the home greets him by name and shows his three newest requests', async () => {
-    await page.goto('/');
-    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
-    await signInThroughTheBankPage(page, 'ru');
-    await waitForPath(page, '/main/home');
+    await startAt(page, '/main/home');
     await homeShown(page);
     assert.match(await page.getByTestId('home.name').innerText(), /\S+ \S+/);
     assert.equal(await page.getByTestId('home.history.card').getByTestId('requests.list.item').count(), 3);
@@ -61,8 +66,7 @@ describe('a customer follows and pays his requests', () => {
   });
 
   it('"all" opens the list by month, last year\'s requests under their month and year', async () => {
-    await page.getByTestId('home.history.all').click();
-    await waitForPath(page, '/main/home/requests');
+    await openList(page);
     const now = new Date();
     const aYearAgo = `${ru[monthKeys[now.getMonth()]]}/${now.getFullYear() - 1}`.toUpperCase();
     await page.getByText(aYearAgo, { exact: true }).waitFor({ timeout: screenTimeout });
@@ -78,6 +82,7 @@ describe('a customer follows and pays his requests', () => {
   });
 
   it('a waiting request is paid with the approving card inside the app and then shows success without a pay button', async () => {
+    await openList(page);
     await page.getByTestId('requests.list').getByTestId('requests.list.item').first().click();
     await waitForPath(page, '/main/home/requests/details');
     await page.getByTestId('details.pay').waitFor({ timeout: screenTimeout });
@@ -93,8 +98,7 @@ describe('a customer follows and pays his requests', () => {
   });
 
   it('the declining card leaves a request payment-failed with its pay button usable again', async () => {
-    await back(page);
-    await waitForPath(page, '/main/home/requests');
+    await openList(page);
     await page.getByTestId('requests.list').getByTestId('requests.list.item').filter({ hasText: '₽' }).first().click();
     await waitForPath(page, '/main/home/requests/details');
     await page.getByTestId('details.pay').click();
@@ -148,14 +152,9 @@ describe('a customer follows and pays his requests', () => {
   });
 
   it('a 401 on the list replaces the tab by the sign-in prompt', async () => {
-    await back(page);
-    await waitForPath(page, '/main/home/requests');
+    await openList(page);
     // The home reloads its card when the list closes over it: that load meets the 401.
-    await fetch(`${sandboxUrls().serviceApi}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/exchangerequest-service/api/requestlist', status: 401, times: 1 }),
-    });
+    await sandboxControl('POST', 'faults', { path: '/exchangerequest-service/api/requestlist', status: 401, times: 1 });
     await back(page);
     await waitForPath(page, '/main/home');
     await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });

@@ -1,9 +1,13 @@
+// The home and the accounts tab are audited by the journeys that own them (requests_payment, accounts).
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, storedSettings } from '../support/browser';
 import { openReturningPhone } from '../support/signed_in';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
+import { screenTimeout, signInThroughTheBankPage, startAt, texts, waitForPath } from '../support/app';
+
+// The profile as the theme and language case leaves it, for the cases after it.
+const darkTurkmen = { isDarkModeEnabled: true, lancode: 'en' };
 
 describe('a signed-in customer', () => {
   let browser: Browser;
@@ -27,14 +31,13 @@ describe('a signed-in customer', () => {
     const stored = await storedSettings(page);
     assert.match(String(stored.accessToken), /^[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/);
     assert.match(String(stored.credentials), /^[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/);
-    await audit.check(page, '/main/home');
     await keepScreenshot(page, 'home-light-ru');
   });
 
   it('moves between the three tabs', async () => {
+    await startAt(page, '/main/home');
     await page.getByLabel(texts.ru.accounts, { exact: true }).click();
     await waitForPath(page, '/main/accounts');
-    await audit.check(page, '/main/accounts');
     await keepScreenshot(page, 'accounts-light-ru');
     await page.getByLabel(texts.ru.profile, { exact: true }).click();
     await waitForPath(page, '/main/profile');
@@ -48,7 +51,8 @@ describe('a signed-in customer', () => {
   });
 
   it('switches the theme and the language from the profile, and both are stored', async () => {
-    await page.getByTestId('profile.theme').click();
+    await startAt(page, '/main/profile', { isDarkModeEnabled: false, lancode: 'ru' });
+    await page.getByTestId('profile.theme').click({ timeout: screenTimeout });
     await page.waitForFunction(() => localStorage.getItem('isDarkModeEnabled') === 'true');
     await page.getByTestId('profile.language').click();
     await page.getByRole('radio', { name: 'Türkmençe' }).click();
@@ -58,7 +62,8 @@ describe('a signed-in customer', () => {
   });
 
   it('shows the contact data', async () => {
-    await page.getByTestId('profile.contact').click();
+    await startAt(page, '/main/profile', darkTurkmen);
+    await page.getByTestId('profile.contact').click({ timeout: screenTimeout });
     await waitForPath(page, '/main/profile/contact-us');
     await page.getByText(`${texts.en.address}:`).waitFor();
     await page.getByText('E-mail:').waitFor();
@@ -69,7 +74,8 @@ describe('a signed-in customer', () => {
   });
 
   it('shows the privacy policy and closes it when a link leads away from the document', async () => {
-    await page.getByTestId('profile.privacy').click();
+    await startAt(page, '/main/profile', darkTurkmen);
+    await page.getByTestId('profile.privacy').click({ timeout: screenTimeout });
     await waitForPath(page, '/main/profile/privacy-policy');
     const policy = page.frameLocator(`iframe[title="${texts.en.privacyPolicy}"]`);
     await policy.locator('#policy\\.external').waitFor({ timeout: screenTimeout });
@@ -80,6 +86,11 @@ describe('a signed-in customer', () => {
   });
 
   it('reveals the log viewer with five quick presses on the version row, and the log holds the pages shown', async () => {
+    await startAt(page, '/main/profile', darkTurkmen);
+    await page.getByLabel(texts.en.accounts, { exact: true }).click({ timeout: screenTimeout });
+    await waitForPath(page, '/main/accounts');
+    await page.getByLabel(texts.en.profile, { exact: true }).click();
+    await waitForPath(page, '/main/profile');
     for (let i = 0; i < 5; i++) await page.getByTestId('profile.version').click();
     await page.getByTestId('profile.log').click();
     await waitForPath(page, '/logs');

@@ -24,6 +24,7 @@ describe('the debug console and the session', () => {
     await browser?.close();
   });
 
+  /** A phone of its own for each case, signed in on the home. */
   async function signedIn(): Promise<void> {
     context = await newPhone(browser, { firstLaunch: false, lancode: 'ru' });
     watch = watchSecrets(context);
@@ -50,6 +51,9 @@ describe('the debug console and the session', () => {
   });
 
   it('after a sign-out holds nothing', async () => {
+    await signedIn();
+    await page.getByLabel(ru.profile, { exact: true }).click();
+    await waitForPath(page, '/main/profile');
     await page.getByTestId('profile.logout').click();
     await page.getByRole('button', { name: ru.yes, exact: true }).click();
     await waitForPath(page, '/lang-select');

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser } from '../support/browser';
 import { showTheme, waitForStillness } from '../support/audit';
-import { screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
-import { appUrl } from '../support/env';
+import { screenTimeout, signInThroughTheBankPage, startAt, texts, waitForPath } from '../support/app';
+import { appUrl, screenshotsWanted } from '../support/env';
 
 const ru = texts.ru;
 const zoomed = { viewport: { width: 180, height: 345 }, deviceScaleFactor: 2 };
@@ -61,13 +61,14 @@ describe('at 200 % zoom', () => {
     assert.equal(await fontSizeOf(page, ru.continueLbl), 16);
     assert.equal(await fontSizeOf(page, ru.selectLocale), 20);
     assert.deepEqual(await overflowing(page), []);
-    await audit.check(page, '/lang-select (200 %)');
-    await keepScreenshot(page, 'zoom-lang-select');
+    await audit.check(page, '/lang-select (200 %)', { picture: 'zoom-lang-select' });
     await page.getByRole('button', { name: ru.continueLbl }).click();
     await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
   });
 
   it('the home fits the width, its texts wrap between words', async () => {
+    await startAt(page, '/main/home', { firstLaunch: false, lancode: 'ru' });
+    await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
     await signInThroughTheBankPage(page, 'ru');
     await page.getByTestId('home.content').waitFor({ timeout: screenTimeout });
     assert.deepEqual(await overflowing(page), []);
@@ -82,14 +83,17 @@ describe('at 200 % zoom', () => {
       return out;
     });
     assert.deepEqual(broken, []);
-    await audit.check(page, '/main/home (200 %)');
-    await keepScreenshot(page, 'zoom-home');
-    await showTheme(page, true);
-    await keepScreenshot(page, 'zoom-home-dark');
-    await showTheme(page, false);
+    // The home at 200 % is audited by requests_keyboard_zoom; its pictures are kept here.
+    if (screenshotsWanted()) {
+      await keepScreenshot(page, 'zoom-home-light');
+      await showTheme(page, true);
+      await keepScreenshot(page, 'zoom-home-dark');
+      await showTheme(page, false);
+    }
   });
 
   it('the profile rows wrap, the dialogs fit, and the bug button covers no control', async () => {
+    await startAt(page, '/main/home');
     await page.getByRole('tab', { name: ru.profile }).click({ timeout: screenTimeout });
     await waitForPath(page, '/main/profile');
     await page.getByTestId('profile.theme').waitFor();
@@ -120,11 +124,7 @@ describe('at 200 % zoom', () => {
       return out;
     });
     assert.deepEqual(splitWords, [], 'words broken over two lines');
-    await audit.check(page, '/main/profile (200 %)');
-    await keepScreenshot(page, 'zoom-profile');
-    await showTheme(page, true);
-    await keepScreenshot(page, 'zoom-profile-dark');
-    await showTheme(page, false);
+    await audit.check(page, '/main/profile (200 %)', { picture: 'zoom-profile' });
 
     // The bug button sits above the bottom bar, never over one of its tabs.
     const bug = await page.getByTestId('console.bug').boundingBox();
@@ -161,11 +161,7 @@ describe('at 200 % zoom', () => {
         },
       );
       assert.equal(onTop, false, 'the bug button is drawn above the dialog');
-      await audit.check(page, `${opener} dialog (200 %)`);
-      await keepScreenshot(page, `zoom-${opener}`);
-      await showTheme(page, true);
-      await keepScreenshot(page, `zoom-${opener}-dark`);
-      await showTheme(page, false);
+      await audit.check(page, `${opener} dialog (200 %)`, { picture: `zoom-${opener}` });
       if (opener === 'profile.language') await page.keyboard.press('Escape');
       else await dialog.getByRole('button', { name: ru.no, exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -173,15 +169,12 @@ describe('at 200 % zoom', () => {
   });
 
   it('the contact page fits the width', async () => {
-    await page.getByTestId('profile.contact').click();
+    await startAt(page, '/main/profile');
+    await page.getByTestId('profile.contact').click({ timeout: screenTimeout });
     await waitForPath(page, '/main/profile/contact-us');
     await page.getByText('E-mail:').waitFor();
     assert.deepEqual(await overflowing(page), []);
-    await audit.check(page, '/main/profile/contact-us (200 %)');
-    await keepScreenshot(page, 'zoom-contact-us');
-    await showTheme(page, true);
-    await keepScreenshot(page, 'zoom-contact-us-dark');
-    await showTheme(page, false);
+    await audit.check(page, '/main/profile/contact-us (200 %)', { picture: 'zoom-contact-us' });
   });
 
   it('has no critical or serious accessibility violation at 200 %', () => {

@@ -43,6 +43,22 @@ export async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: screenTimeout });
 }
 
+/**
+ * Loads the app afresh at `path` (what the profile stored stays: settings, the session), so that a
+ * journey case starts from a page of its own whatever the case before it left on screen. `settings`
+ * are stored first, as the app's settings store keeps them (each value as JSON).
+ */
+export async function startAt(page: Page, path: string, settings: Record<string, string | boolean> = {}): Promise<void> {
+  if (Object.keys(settings).length > 0) {
+    if (!page.url().startsWith('http')) await page.goto(path);
+    await page.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
+    }, Object.entries(settings));
+  }
+  await page.goto(path);
+  await waitForPath(page, path);
+}
+
 /** The home's content has faded in completely (an audit mid-fade reads blended colours). */
 export async function homeShown(page: Page): Promise<void> {
   await page.getByTestId('home.history.card').waitFor({ timeout: screenTimeout });

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { keepScreenshot } from './screenshots';
 
 export interface AxeFinding {
   id: string;
@@ -75,26 +76,40 @@ async function currentlyDark(page: Page): Promise<boolean | undefined> {
 }
 
 /**
- * Collects the violations of each screen a journey passes, in the light and the dark theme, so
- * that the journey goes on and its end names every screen at fault at once. Call `check` on every
- * screen and with every dialog open; the page is left in the theme it was in.
+ * Collects the violations of each screen a journey passes, so that the journey goes on and its end
+ * names every screen at fault at once. Each screen and dialog is audited once per theme across
+ * the journeys: `check` audits it in the light and the dark theme (the page is left in the theme
+ * it was in); a journey that goes through both themes itself calls `checkAsShown` in each. A
+ * screen that another journey already audits is not audited again.
  */
 export class AccessibilityAudit {
   private readonly findings: Record<string, AxeFinding[]> = {};
   readonly audited: string[] = [];
 
-  async check(page: Page, screen: string): Promise<void> {
-    await settled(page);
-    const startDark = await currentlyDark(page);
-    if (startDark === undefined) throw new Error('the web export was built without the journey hooks (run through e2e/run.mjs)');
-    for (const dark of [startDark, !startDark]) {
-      if (dark !== startDark) await showTheme(page, dark);
-      const name = `${screen} [${dark ? 'dark' : 'light'}]`;
-      this.audited.push(name);
-      const found = await seriousViolations(page);
-      if (found.length > 0) this.findings[name] = found;
-    }
+  /** Audits the screen in both themes; with `picture`, keeps a screenshot of each (`<picture>-light`, `<picture>-dark`). */
+  async check(page: Page, screen: string, { picture }: { picture?: string } = {}): Promise<void> {
+    const startDark = await this.checkAsShown(page, screen, picture);
+    await showTheme(page, !startDark);
+    await this.auditShown(page, screen, !startDark, picture);
     await showTheme(page, startDark);
+  }
+
+  /** Audits the screen in the theme it shows now only; gives that theme (true for dark). */
+  async checkAsShown(page: Page, screen: string, picture?: string): Promise<boolean> {
+    await settled(page);
+    const dark = await currentlyDark(page);
+    if (dark === undefined) throw new Error('the web export was built without the journey hooks (run through e2e/run.mjs)');
+    await this.auditShown(page, screen, dark, picture);
+    return dark;
+  }
+
+  private async auditShown(page: Page, screen: string, dark: boolean, picture?: string): Promise<void> {
+    const theme = dark ? 'dark' : 'light';
+    const name = `${screen} [${theme}]`;
+    this.audited.push(name);
+    const found = await seriousViolations(page);
+    if (found.length > 0) this.findings[name] = found;
+    if (picture) await keepScreenshot(page, `${picture}-${theme}`);
   }
 
   assertClean(): void {

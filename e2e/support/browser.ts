@@ -1,7 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import { appUrl, chromiumPath, screenshotsWanted } from './env';
+import { appUrl, chromiumPath, sandboxScopeHeaders } from './env';
 import { leftSecrets, watchSecrets } from './storage_diff';
 
 // Debian's Chromium, never a downloaded one; Playwright adds --no-sandbox itself.
@@ -21,6 +19,11 @@ const openPhones = new Set<BrowserContext>();
 
 export async function launchBrowser(): Promise<Browser> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+  // Every profile's calls, the app's own fetches and the pages in its frames included, carry the
+  // journey's sandbox scope. The browser adds it below the page: the app's bundle knows nothing of it.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options = {}) =>
+    newContext({ ...options, extraHTTPHeaders: { ...sandboxScopeHeaders, ...options.extraHTTPHeaders } });
   // A journey that leaves its profiles to the browser's end still has them looked through.
   const close = browser.close.bind(browser);
   browser.close = async (options) => {
@@ -89,11 +92,4 @@ export async function storedSettings(page: Page): Promise<Record<string, unknown
 }
 
 export { AccessibilityAudit, seriousViolations, showTheme, type AxeFinding } from './audit';
-
-/** With E2E_SCREENSHOTS=1, keeps a picture of the screen in e2e/.tmp/screens/ for a person to look at. */
-export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  if (!screenshotsWanted()) return;
-  const dir = join(__dirname, '..', '.tmp', 'screens');
-  await mkdir(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
+export { keepScreenshot } from './screenshots';

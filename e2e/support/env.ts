@@ -21,5 +21,14 @@ export const chromiumPath = (): string => required('CHROMIUM_PATH');
 
 export const screenshotsWanted = (): boolean => process.env.E2E_SCREENSHOTS === '1';
 
+/**
+ * The sandbox scope of this journey file (each runs in a process of its own): its browsers send it
+ * with every call and its control calls name it, so that journeys running side by side each have
+ * their own books, faults and country (sandbox/http/scope.ts).
+ */
+export const sandboxScope = `journey-${process.pid}`;
+
+export const sandboxScopeHeaders: Readonly<Record<string, string>> = { 'sandbox-scope': sandboxScope };
+
 /** A seeded customer of the sandbox and the password every seeded customer shares. */
 export const customer = { phone: '99361000001', password: process.env.E2E_SANDBOX_PASSWORD ?? 'sandbox' };
