@@ -22,11 +22,6 @@ const monthKeys = [
   'monthDec',
 ];
 
-/** The app bar's back arrow of the page shown (the kit names it in English or in the UI language). */
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^(Back|${ru.back})$`) }).click();
-}
-
 /** From a fresh load of the home through "all" to the list by month. */
 async function openList(page: Page): Promise<void> {
   await startAt(page, '/main/home');
@@ -152,11 +147,11 @@ describe('a customer follows and pays his requests', () => {
   });
 
   it('a 401 on the list replaces the tab by the sign-in prompt', async () => {
-    await openList(page);
-    // The home reloads its card when the list closes over it: that load meets the 401.
+    await startAt(page, '/main/home');
+    await homeShown(page);
+    // The list's own load meets the 401.
     await sandboxControl('POST', 'faults', { path: '/exchangerequest-service/api/requestlist', status: 401, times: 1 });
-    await back(page);
-    await waitForPath(page, '/main/home');
+    await page.getByTestId('home.history.all').click();
     await page.getByText(ru.needLogin).waitFor({ timeout: screenTimeout });
     assert.equal(await page.getByRole('button', { name: ru.continueLbl }).count(), 1);
   });

@@ -34,20 +34,20 @@ export function TransitionPage({ pattern, children, swipeBack = true }: { patter
  * page lies over it (a pushed page, another branch) it is inert, so that neither Tab nor a screen
  * reader finds its controls under the one shown.
  */
-function usePageHeading(): RefObject<View | null> {
+function usePageHeading(covered: boolean): RefObject<View | null> {
   const page = useRef<View>(null);
-  useFocusEffect(
-    useCallback(() => {
-      const node = page.current as unknown as HTMLElement | null;
-      return node ? focusPageHeading(node) : undefined;
-    }, []),
-  );
+  // After the commit that took `inert` off the page: the focus event may come before it, and an
+  // inert heading takes no focus (on a back navigation focus then fell to the document's body).
+  useEffect(() => {
+    const node = page.current as unknown as HTMLElement | null;
+    return !covered && node ? focusPageHeading(node) : undefined;
+  }, [covered]);
   return page;
 }
 
 function WebPage({ children }: { children: ReactNode }) {
-  const page = usePageHeading();
   const covered = !useIsFocused();
+  const page = usePageHeading(covered);
   return (
     <View ref={page} style={styles.fill} {...inertProps(covered)}>
       {children}
@@ -57,8 +57,8 @@ function WebPage({ children }: { children: ReactNode }) {
 
 function WebSwipeBack({ children }: { children: ReactNode }) {
   const router = useRouter();
-  const page = usePageHeading();
   const covered = !useIsFocused();
+  const page = usePageHeading(covered);
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
