@@ -46,6 +46,7 @@ import {
   ClientLocationStateFailed,
   ClientLocationStateLoading,
 } from '@/bloc/utils/location_bloc';
+import { sessionHooks } from '@/core/error/session_hooks';
 import { encryptForTest } from '@/test_support/test_credential_key';
 import { AppLogService } from '@/data/datasources/locale/app_log_service';
 import { Prefs } from '@/data/datasources/prefs/prefs';
@@ -75,6 +76,7 @@ import { composeApp } from '@/main';
 import { openSettings, recordingController, credentialsJson } from '@/test_support/auth_session';
 import { reportFigures } from '@/test_support/figures';
 import { sampleRequestCreateData } from '@/test_support/request_fixtures';
+import { waitUntil } from '@/test_support/wait_until';
 import { signIn } from '../../sandbox/test/browser';
 import { startChildSandbox, type ChildSandbox } from '../../sandbox/test/child_sandbox';
 
@@ -287,6 +289,7 @@ async function settled(holder: Holder, endpoint: Endpoint): Promise<unknown> {
 
 const registry = new BlocRegistry({ session: new SessionStore({ signInWebViewController: recordingController() }) });
 let undoComposition: (() => void) | undefined;
+let clearAuth: jest.SpyInstance;
 
 beforeAll(async () => {
   sandbox = await startChildSandbox();
@@ -297,6 +300,7 @@ beforeAll(async () => {
   await AppLogService.init(new MemoryRecordFile());
   // The app's composition: a 401 ends the session through the failure mapping.
   undoComposition = composeApp(registry);
+  clearAuth = jest.spyOn(sessionHooks(), 'clearAuth');
 }, 40_000);
 
 afterAll(async () => {
@@ -306,6 +310,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  clearAuth.mockClear();
   await sandbox.control('DELETE', 'faults');
   await openSettings({ firstLaunch: false, lancode: 'ru' });
   await storeSession();
@@ -329,17 +334,20 @@ describe.each(faults)('$name', (fault) => {
       expect(state).toBeInstanceOf(endpoint.failed);
       if (endpoint.keepsText) expect(String((state as RequestStateFailed).failure.message)).toBe(fault.text);
 
-      // Only a 401 of the bank ends the session; the session holder then asks for a sign-in.
+      // Only a 401 of the bank ends the session; the session holder then asks for a sign-in. The
+      // failure model starts a sign-out, if at all, while it maps the answer: before the holder fails.
       const signsOut = fault.signsOut && !endpoint.outsideSession;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      const kept = Prefs.getString('accessToken') !== undefined && Prefs.getString('credentials') !== undefined;
-      if (!signsOut && !kept) figures['sessions lost without a 401'] += 1;
-      expect(kept).toBe(!signsOut);
+      expect(clearAuth).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      const kept = () => Prefs.getString('accessToken') !== undefined && Prefs.getString('credentials') !== undefined;
+      if (!signsOut && !kept()) figures['sessions lost without a 401'] += 1;
       if (signsOut) {
         const session = registry.blocs().authBloc as { state: AuthState };
-        for (let i = 0; i < 100 && !(session.state instanceof AuthStateNotInitialized); i++)
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        expect(session.state).toBeInstanceOf(AuthStateNotInitialized);
+        await waitUntil(
+          () => !kept() && session.state instanceof AuthStateNotInitialized,
+          `the sign-out after the 401: credentials ${kept() ? 'kept' : 'gone'}, session in ${session.state?.constructor?.name}`,
+        );
+      } else {
+        expect(kept()).toBe(true);
       }
       figures['ended as the failure model says'] += 1;
     },

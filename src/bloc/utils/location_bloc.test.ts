@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ClientLocationRemote } from '@/data/datasources/remote/client_location_remote';
 import { ClientLocationRepository } from '@/data/repositories/client_location_repository';
 import { blocTest, expectStates, matches, recordStates, runBlocTest } from '@/test_support/bloc_test';
+import { waitUntil } from '@/test_support/wait_until';
 import {
   ClientLocationBloc,
   ClientLocationEventCheckConnection,
@@ -80,9 +81,9 @@ describe('ClientLocationBloc', () => {
     act: async (b) => {
       b.add(check());
       b.add(check());
-      while (!release) await new Promise((resolve) => setImmediate(resolve));
+      await waitUntil(() => release !== undefined, 'the held request to reach the service');
       b.add(check());
-      release();
+      release!();
     },
     expect: [ClientLocationStateLoading, country('TM')],
     verify: () => expect(paths).toEqual(['/api/json/']),
@@ -93,9 +94,9 @@ describe('ClientLocationBloc', () => {
     const { states, stop } = recordStates(hanging);
     holdNext = true;
     hanging.add(check());
-    while (!(hanging.state instanceof ClientLocationStateFailed)) await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => hanging.state instanceof ClientLocationStateFailed, 'the hanging check to fail at its time-out');
     hanging.add(check());
-    while (!(hanging.state instanceof ClientLocationStateCompleted)) await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => hanging.state instanceof ClientLocationStateCompleted, 'the next check to be answered');
     stop();
     expectStates(states, [ClientLocationStateLoading, ClientLocationStateFailed, ClientLocationStateLoading, country('TM')]);
     expect(paths).toEqual(['/api/json/', '/api/json/']);
