@@ -39,8 +39,9 @@ const shared = {
 const webOnly = '\\.web\\.test\\.tsx?$';
 
 module.exports = {
-  // The first render of the whole app tree transforms hundreds of modules on a cold cache.
-  testTimeout: 30000,
+  // The first render of the whole app tree transforms hundreds of modules on a cold cache, which
+  // took over 30 s on a machine loaded by other builds beside the journeys.
+  testTimeout: 60000,
   projects: [
     {
       ...shared,

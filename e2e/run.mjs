@@ -5,7 +5,7 @@
 // --build-only to build the export and stop there.
 // E2E_SKIP_BUILD=1 reuses the last export; E2E_DIST_DIR moves it; E2E_PORT_OFFSET moves the ports;
 // E2E_WORKERS sets how many journey files run at once (4); E2E_SCREENSHOTS=1 keeps pictures in
-// e2e/.tmp/screens/.
+// e2e/.tmp/screens/; E2E_CPU_SLOWDOWN=<n> runs every page n times slower (races show up).
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';

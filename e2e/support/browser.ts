@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { appUrl, chromiumPath, sandboxScopeHeaders } from './env';
+import { appUrl, chromiumPath, cpuSlowdown, sandboxScopeHeaders } from './env';
 import { leftSecrets, watchSecrets } from './storage_diff';
 
 // Debian's Chromium, never a downloaded one; Playwright adds --no-sandbox itself.
@@ -22,8 +22,16 @@ export async function launchBrowser(): Promise<Browser> {
   // Every profile's calls, the app's own fetches and the pages in its frames included, carry the
   // journey's sandbox scope. The browser adds it below the page: the app's bundle knows nothing of it.
   const newContext = browser.newContext.bind(browser);
-  browser.newContext = (options = {}) =>
-    newContext({ ...options, extraHTTPHeaders: { ...sandboxScopeHeaders, ...options.extraHTTPHeaders } });
+  browser.newContext = async (options = {}) => {
+    const context = await newContext({ ...options, extraHTTPHeaders: { ...sandboxScopeHeaders, ...options.extraHTTPHeaders } });
+    const slowdown = cpuSlowdown();
+    // A slower phone (or a busy machine) brings out the races that a fast one hides.
+    if (slowdown > 1)
+      context.on('page', (page) => {
+        void context.newCDPSession(page).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown }));
+      });
+    return context;
+  };
   // A journey that leaves its profiles to the browser's end still has them looked through.
   const close = browser.close.bind(browser);
   browser.close = async (options) => {

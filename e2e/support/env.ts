@@ -21,6 +21,9 @@ export const chromiumPath = (): string => required('CHROMIUM_PATH');
 
 export const screenshotsWanted = (): boolean => process.env.E2E_SCREENSHOTS === '1';
 
+/** E2E_CPU_SLOWDOWN=<n>: every page runs n times slower than this machine lets it (1 when unset). */
+export const cpuSlowdown = (): number => Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN ?? 1) || 1);
+
 /**
  * The sandbox scope of this journey file (each runs in a process of its own): its browsers send it
  * with every call and its control calls name it, so that journeys running side by side each have

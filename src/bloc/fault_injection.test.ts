@@ -80,14 +80,19 @@ import { waitUntil } from '@/test_support/wait_until';
 import { signIn } from '../../sandbox/test/browser';
 import { startChildSandbox, type ChildSandbox } from '../../sandbox/test/child_sandbox';
 
-// Short limits, so that a delay past the time-out costs a fraction of a second.
-const timeoutSeconds = 0.3;
+// A delayed answer meets a short time-out, so that it costs a fraction of a second; any other
+// fault a long one, so that an answer slowed by a loaded machine is not taken for a time-out.
+const shortTimeoutSeconds = 0.3;
+const longTimeoutSeconds = 10;
 const pastTheTimeOutMs = 900;
 
 let sandbox: ChildSandbox;
 let token: string;
+/** The clients of the running case, with its time-out. */
+let timeoutSeconds = longTimeoutSeconds;
 let api: ApiClient;
 let authServer: AuthServerClient;
+const clients = new Map<number, { api: ApiClient; authServer: AuthServerClient }>();
 
 const quiet = { add: () => undefined };
 
@@ -276,7 +281,7 @@ async function storeSession(): Promise<void> {
 /** Runs the holder until it leaves its loading state; the state it ends in, or "still loading" after a bound. */
 async function settled(holder: Holder, endpoint: Endpoint): Promise<unknown> {
   holder.add(endpoint.event());
-  const until = Date.now() + 5_000;
+  const until = Date.now() + timeoutSeconds * 1000 + 5_000;
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, 10));
     const state = holder.state;
@@ -294,9 +299,13 @@ let clearAuth: jest.SpyInstance;
 beforeAll(async () => {
   sandbox = await startChildSandbox();
   token = (await signIn(sandbox.urls.authServer, sandbox.redirectUris[1], '99361000001')).accessToken;
-  const settings = (baseUrl: string) => new HttpClientSettings({ baseUrl, sendTimeout: timeoutSeconds, receiveTimeout: timeoutSeconds });
-  api = new ApiClient(settings(sandbox.urls.serviceApi));
-  authServer = new AuthServerClient(settings(sandbox.urls.authServer));
+  for (const seconds of [shortTimeoutSeconds, longTimeoutSeconds]) {
+    const settings = (baseUrl: string) => new HttpClientSettings({ baseUrl, sendTimeout: seconds, receiveTimeout: seconds });
+    clients.set(seconds, {
+      api: new ApiClient(settings(sandbox.urls.serviceApi)),
+      authServer: new AuthServerClient(settings(sandbox.urls.authServer)),
+    });
+  }
   await AppLogService.init(new MemoryRecordFile());
   // The app's composition: a 401 ends the session through the failure mapping.
   undoComposition = composeApp(registry);
@@ -328,6 +337,8 @@ describe.each(faults)('$name', (fault) => {
         ...fault.injected,
       });
       figures['faults injected'] += 1;
+      timeoutSeconds = fault.injected.delayMs === undefined ? longTimeoutSeconds : shortTimeoutSeconds;
+      ({ api, authServer } = clients.get(timeoutSeconds)!);
       const holder = endpoint.holder();
       const state = await settled(holder, endpoint);
       if (state === 'still loading') figures['endless loads'] += 1;
