@@ -81,7 +81,9 @@ describe('new requests that do not go through at once', () => {
     await waitForStep(page, 0);
     await page.getByTestId('requestNew.currency').focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('menuitem', { name: 'RUB' }).waitFor();
+    // The list is there, unseen, until it is placed below the box; then focus lands on its first item.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem', undefined, { timeout: screenTimeout });
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'USD');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: new RegExp(`${en.currencyLabel}: RUB`) }).waitFor();
