@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { defaultSettings } from '../../src/core/consts/defaults';
 import { launchBrowser, newPhone, storedSettings } from '../support/browser';
 import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
-import { appUrl, customer, sandboxUrls } from '../support/env';
+import { appUrl, customer, sandboxScopeHeaders, sandboxUrls } from '../support/env';
 import { sandboxControl } from '../support/sandbox_control';
 import { decryptInPage } from '../support/stored_credentials';
 import { reportFigures } from '../../src/test_support/figures';
@@ -43,14 +43,15 @@ async function probe(context: BrowserContext, oldToken: string): Promise<Probe> 
     const basic = Buffer.from(`dorvesta-fiz-mob:${defaultSettings.clientSecret}`).toString('base64');
     const answer = await fetch(`${sandboxUrls().authServer}/oauth2/token`, {
       method: 'POST',
-      headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
+      // In this journey's sandbox scope, as the browser's own calls.
+      headers: { ...sandboxScopeHeaders, authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirectUri, code_verifier: verifier }).toString(),
     });
     assert.equal(answer.status, 200, 'the code of a session that lives is traded');
   }
   await page.close();
   const account = await fetch(`${sandboxUrls().serviceApi}/sbclient-services/account/myaccount`, {
-    headers: { accept: 'application/json', authorization: `Bearer ${oldToken}` },
+    headers: { ...sandboxScopeHeaders, accept: 'application/json', authorization: `Bearer ${oldToken}` },
   });
   return { signedInWithoutPassword: code !== null, oldTokenStatus: account.status };
 }
@@ -100,7 +101,9 @@ describe('the end of a session', () => {
     // The second tab, shown again, calls nothing with the ended token.
     await second.getByRole('button', { name: ru.continueLbl }).waitFor();
     const after = await probe(context, token);
-    const userInfo = await fetch(`${sandboxUrls().authServer}/userinfo`, { headers: { authorization: `Bearer ${token}` } });
+    const userInfo = await fetch(`${sandboxUrls().authServer}/userinfo`, {
+      headers: { ...sandboxScopeHeaders, authorization: `Bearer ${token}` },
+    });
 
     reportFigures('session ended, while the session lives', {
       'authorisations without prompt signed in with no password': Number(before.signedInWithoutPassword),

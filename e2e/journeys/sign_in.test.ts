@@ -10,7 +10,7 @@ import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone, storedSett
 import { bankTexts, screenTimeout, signInThroughTheBankPage, texts, waitForPath } from '../support/app';
 import { sandboxControl } from '../support/sandbox_control';
 import { decryptInPage, keyIsExtractable } from '../support/stored_credentials';
-import { appUrl, customer, sandboxUrls } from '../support/env';
+import { appUrl, customer, sandboxScopeHeaders, sandboxUrls } from '../support/env';
 
 const ru = texts.ru;
 const signedInBefore = { firstLaunch: false, lancode: 'ru' };
@@ -82,7 +82,9 @@ describe('web sign-in', () => {
     assert.equal(credentials.accessToken, token);
     assert.ok(Number(credentials.expiration) > Date.now(), 'stored already expired');
     // What every later request sends as its bearer token: the sandbox knows it as this customer's.
-    const userInfo = await fetch(`${sandboxUrls().authServer}/userinfo`, { headers: { authorization: `Bearer ${token}` } });
+    const userInfo = await fetch(`${sandboxUrls().authServer}/userinfo`, {
+      headers: { ...sandboxScopeHeaders, authorization: `Bearer ${token}` },
+    });
     assert.equal(userInfo.status, 200);
     assert.equal(((await userInfo.json()) as { nickname?: string }).nickname, customer.phone);
   });
