@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { customerProfiles } from '../../sandbox/bank/customers';
 import { seedMovements } from '../../sandbox/bank/movements';
 import { AccessibilityAudit, keepScreenshot, launchBrowser } from '../support/browser';
-import { screenTimeout, texts, waitForPath } from '../support/app';
+import { screenTimeout, startAt, texts, waitForPath } from '../support/app';
 import { lookContext, lookName, looksWithZoom, openReturningPhone, signedInState } from '../support/signed_in';
 import { customer } from '../support/env';
 
@@ -35,6 +35,18 @@ async function scrollUntilShown(page: Page, ordCode: string): Promise<void> {
   }
 }
 
+/** Money out of last year, picked on the history's own controls. */
+async function pickLastYearOut(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: ru.periodCustom }).click();
+  await page.getByLabel(ru.dateFrom, { exact: true }).fill(`${lastYear}-01-01`);
+  await page.getByLabel(ru.dateTo, { exact: true }).fill(`${lastYear}-12-31`);
+  await page.getByRole('radio', { name: ru.flowOut }).click();
+  const out = seeded.filter((m) => year(m.dOper) === lastYear && m.dt !== 0);
+  await page.waitForFunction((count) => document.querySelectorAll('[data-testid="transactions.card"]').length === count, out.length, {
+    timeout: screenTimeout,
+  });
+}
+
 describe('the account history', () => {
   let browser: Browser;
   let page: Page;
@@ -42,23 +54,28 @@ describe('the account history', () => {
 
   const pagesAsked: number[] = [];
 
+  /** Each case from a fresh load of the accounts tab, through the card to the history's first page. */
+  async function openHistory(): Promise<void> {
+    await startAt(page, '/main/accounts');
+    pagesAsked.length = 0;
+    await page.getByTestId('accounts.card').click({ timeout: screenTimeout });
+    await waitForPath(page, historyPath);
+    await page.getByTestId('transactions.card').first().waitFor({ timeout: screenTimeout });
+  }
+
   before(async () => {
     ({ browser, page } = await openReturningPhone({ signIn: true }));
     page.on('request', (request) => {
       if (request.url().endsWith('/sbaccount-services/account/transactions') && request.method() === 'POST')
         pagesAsked.push((request.postDataJSON() as { pageNumber: number }).pageNumber);
     });
-    await page.getByLabel(ru.accounts, { exact: true }).click();
-    await waitForPath(page, '/main/accounts');
-    await page.getByTestId('accounts.card').click();
-    await waitForPath(page, historyPath);
-    await page.getByTestId('transactions.card').first().waitFor({ timeout: screenTimeout });
   });
   after(async () => {
     await browser?.close();
   });
 
   it('shows all 42 movements, 20 at a time, as the list is scrolled', async () => {
+    await openHistory();
     assert.equal((await shownNumbers(page))[0], number(seeded[0].ordCode));
     assert.deepEqual(pagesAsked, [1], 'the first page alone until the list is scrolled');
     await scrollUntilShown(page, seeded[41].ordCode);
@@ -67,6 +84,7 @@ describe('the account history', () => {
   });
 
   it('finds a movement of last year by its days and a word of it, and money out alone', async () => {
+    await openHistory();
     await page.getByRole('radio', { name: ru.periodCustom }).click();
     await page.getByLabel(ru.dateFrom, { exact: true }).fill(`${lastYear}-01-01`);
     await page.getByLabel(ru.dateTo, { exact: true }).fill(`${lastYear}-12-31`);
@@ -103,6 +121,8 @@ describe('the account history', () => {
   });
 
   it('keeps the choice in the address: a reload shows the same movements', async () => {
+    await openHistory();
+    await pickLastYearOut(page);
     const url = new URL(page.url());
     assert.equal(url.searchParams.get('period'), 'custom');
     assert.equal(url.searchParams.get('from'), `01.01.${lastYear}`);
@@ -116,6 +136,7 @@ describe('the account history', () => {
   });
 
   it('a text that matches nothing says so', async () => {
+    await openHistory();
     await page.getByLabel(ru.historySearch).fill('no such movement');
     await page.getByTestId('transactions.empty').waitFor({ timeout: screenTimeout });
     assert.equal(await page.getByTestId('transactions.empty').textContent(), ru.historyNothingFound);
@@ -155,7 +176,8 @@ describe('the history and the receipt in every look', () => {
       await keepScreenshot(shot, `history-${lookName(look)}`);
 
       await shot.goto('/main/home/requests');
-      await shot.getByTestId('requests.list.item').filter({ visible: true }).first().click();
+      // The list's own rows: the home's below it are visible too while the list slides in.
+      await shot.getByTestId('requests.list').getByTestId('requests.list.item').first().click({ timeout: screenTimeout });
       const receipt = shot.getByTestId('details.receipt');
       await receipt.waitFor({ timeout: screenTimeout });
       await receipt.scrollIntoViewIfNeeded();
