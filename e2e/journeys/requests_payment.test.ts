@@ -106,6 +106,15 @@ describe('a customer follows and pays his requests', () => {
   });
 
   it('after the declined card he pays the same request with the approving one', async () => {
+    // The same rouble request, declined once more here so that the case stands on its own.
+    await openList(page);
+    await page.getByTestId('requests.list').getByTestId('requests.list.item').filter({ hasText: '₽' }).first().click();
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByTestId('details.pay').click({ timeout: screenTimeout });
+    await waitForPath(page, '/payment-web-view');
+    await payOnTheGatewayPage(page, '4000 0000 0000 0002');
+    await waitForPath(page, '/main/home/requests/details');
+    await page.getByText(ru.statusPaymentFailed, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.getByTestId('details.pay').click();
     await waitForPath(page, '/payment-web-view');
     // The gateway takes another attempt on the same order and says the last one was declined.
@@ -117,8 +126,7 @@ describe('a customer follows and pays his requests', () => {
   });
 
   it('a payment page closed without paying leaves the request payable: the details reload, and pay finishes it', async () => {
-    await back(page);
-    await waitForPath(page, '/main/home/requests');
+    await openList(page);
     // A row names its status to the screen reader.
     await page
       .getByTestId('requests.list')
