@@ -12,7 +12,7 @@ import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 import { debugConsole } from '@/core/diagnostics/console_store';
 import { migrateStoredCredentials } from '@/data/datasources/prefs/credential_migration';
 import { installCredentialKey } from '@/core/helpers/encrypt';
-import { openCredentialKey } from '@/platform/credential_key/credential_key';
+import { openStartKey } from '@/platform/biometric/start_key';
 import { onProcessExit } from '@/platform/process_exit';
 import { keepScreensPrivate } from '@/platform/screen_capture';
 import { holdNativeSplash } from '@/platform/static_splash';
@@ -27,7 +27,7 @@ export async function appInitialization({ logFile }: StartupOptions = {}): Promi
   // The UI binding of React Native exists once this bundle runs; nothing to wait for here.
   await Prefs.init();
   // Before anything reads the credentials: the platform's key, and values of earlier builds moved under it.
-  installCredentialKey(await openCredentialKey());
+  installCredentialKey(await openStartKey());
   await migrateStoredCredentials();
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);

@@ -44,3 +44,8 @@ export async function openCredentialKey(subtle: SubtleCrypto = crypto.subtle): P
     database.close();
   }
 }
+
+/** A browser has no fingerprint to bind the key to: nothing changes. */
+export async function bindCredentialKey(_bind: boolean, _prompt: string): Promise<boolean> {
+  return false;
+}

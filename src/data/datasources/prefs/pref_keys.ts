@@ -14,6 +14,8 @@ export const prefKeys = {
    * next authorisation asks for a fresh login.
    */
   signInFreshLogin: 'signInFreshLogin',
+  /** The customer chose to unlock a stored session with the fingerprint (Android); sign-out clears it. */
+  biometricUnlock: 'biometricUnlock',
 } as const;
 
 export type PrefKey = (typeof prefKeys)[keyof typeof prefKeys];
@@ -30,4 +32,5 @@ export const prefKinds: Readonly<Record<PrefKey, PrefKind>> = {
   firstLaunch: 'bool',
   logScreenEnabled: 'bool',
   signInFreshLogin: 'bool',
+  biometricUnlock: 'bool',
 };

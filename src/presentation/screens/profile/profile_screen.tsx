@@ -11,6 +11,7 @@ import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 import { useT, type TranslationKey } from '@/i18n/translate';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
 import { useKitColors, useThemeSwitcher } from '@/presentation/ui/theme/theme_switcher';
+import { useFingerprintSetting } from '@/presentation/ui/fingerprint_setting';
 import { showLanguageDialog } from './language_dialog';
 import { ProfileLayout } from './profile_view';
 import { versionPress } from './version_gesture';
@@ -37,6 +38,7 @@ export function ProfileScreen() {
   const version = useBlocState(appVersionBloc);
   const [logShown, setLogShown] = useState(() => Prefs.getBool(prefKeys.logScreenEnabled) === true);
   const [presses, setPresses] = useState<Date[]>([]);
+  const fingerprint = useFingerprintSetting();
 
   const switchTheme = async () => {
     const darkNow = colors.dark;
@@ -69,6 +71,7 @@ export function ProfileScreen() {
       onVersion={onVersionPress}
       onLogout={() => showMyDialogYesNo(t('signOutWarning'), t('logout'), () => authBloc.add(new AuthEventLogout()))}
       onLog={() => router.push('/logs')}
+      fingerprint={fingerprint && { ...fingerprint, message: fingerprint.message && t(fingerprint.message) }}
     />
   );
 }

@@ -27,6 +27,8 @@ export interface ProfileLayoutProps {
   onVersion: () => unknown;
   onLogout: () => unknown;
   onLog: () => unknown;
+  /** The fingerprint unlock row, where the platform offers it. */
+  fingerprint?: { on: boolean; message?: string; onToggle: () => unknown };
 }
 
 /** The profile tab: one row per setting or page, the hidden log row and the rights line. */
@@ -82,6 +84,23 @@ export function ProfileLayout(props: ProfileLayoutProps) {
           onPress: props.onTheme,
           testID: 'profile.theme',
         })}
+        {props.fingerprint ? (
+          <>
+            {row({
+              title: t('unlockWithFingerprint'),
+              leading: 'fingerprint',
+              cardKey: t('unlockWithFingerprint'),
+              switchOn: props.fingerprint.on,
+              onPress: props.fingerprint.onToggle,
+              testID: 'profile.fingerprint',
+            })}
+            {props.fingerprint.message ? (
+              <View role="alert" testID="profile.fingerprint.message" style={{ paddingHorizontal: 10 }}>
+                <LLabel text={props.fingerprint.message} color={colors.bodyMedium} fontSize={FS.p8} />
+              </View>
+            ) : null}
+          </>
+        ) : null}
         {row({
           title: t('contactUs'),
           leading: 'phone-in-talk',

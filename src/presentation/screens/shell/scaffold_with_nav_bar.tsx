@@ -8,6 +8,7 @@ import { BranchGate } from '@/presentation/router/branch_gate';
 import { InfoBarWrapper } from '@/presentation/ui/info_bar_wrapper';
 import { InertLayer } from '@/presentation/ui/modal/inert_layer';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { FingerprintCover, useFingerprintLock } from './fingerprint_lock';
 import { ShellStateView } from './shell_state_view';
 import { ShellTabBar } from './shell_tab_bar';
 
@@ -24,11 +25,12 @@ export function ScaffoldWithNavBar() {
   useEffect(() => {
     authBloc.add(new AuthEventGet());
   }, [authBloc]);
+  const locked = useFingerprintLock();
   const authorized = state instanceof AuthStateAuthorized;
   return (
     <InfoBarWrapper>
       <View style={[styles.fill, { backgroundColor: colors.bottomNavBackground }]}>
-        <InertLayer inert={!authorized}>
+        <InertLayer inert={!authorized || locked}>
           <BranchGate value={authorized}>
             <Tabs
               backBehavior="none"
@@ -46,6 +48,7 @@ export function ScaffoldWithNavBar() {
             <ShellStateView state={state} />
           </Cover>
         )}
+        {locked ? <FingerprintCover /> : null}
       </View>
     </InfoBarWrapper>
   );

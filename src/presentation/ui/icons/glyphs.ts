@@ -14,6 +14,7 @@ export const materialGlyphs = {
   close: 0xe5cd,
   'delete-sweep': 0xe16c,
   'error-outline': 0xe001,
+  fingerprint: 0xe90d,
   info: 0xe88e,
   'info-outline': 0xe88f,
   language: 0xe894,
