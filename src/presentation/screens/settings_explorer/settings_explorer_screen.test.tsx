@@ -32,6 +32,7 @@ const known = [
   'firstLaunch',
   'logScreenEnabled',
   'signInFreshLogin',
+  'biometricUnlock',
 ];
 
 describe('settings rows', () => {
@@ -63,7 +64,7 @@ describe('settings rows', () => {
     ['LAN', undefined, ['lancode']],
     ['rUN', undefined, ['nickname']],
     ['true', undefined, ['logScreenEnabled']],
-    ['', 'bool', ['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin']],
+    ['', 'bool', ['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin', 'biometricUnlock']],
     ['n', 'text', ['accessToken', 'credentials', 'nickname', 'userPhoneNumber', 'lancode']],
     ['other', 'text', ['zz']],
   ] as const)('text "%s", type %s → %j', (text, type, keys) => {
@@ -82,7 +83,7 @@ describe('SettingsExplorerScreen on the real settings store', () => {
     expect(shownKeys()).toEqual(['isDarkModeEnabled']);
     fireEvent.changeText(screen.getByLabelText('Filter settings'), '');
     fireEvent.press(screen.getByRole('radio', { name: 'Bool settings' }));
-    expect(shownKeys()).toEqual(['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin']);
+    expect(shownKeys()).toEqual(['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin', 'biometricUnlock']);
   });
 
   it.each([
