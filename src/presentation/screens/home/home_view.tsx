@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { WebRefreshButton } from '@/presentation/ui/web_refresh_button';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RequestStateCompleted, type RequestState } from '@/bloc/data/request/request_bloc';
@@ -12,6 +12,7 @@ import { LLabel } from '@/presentation/ui/my_label';
 import { MyLoading } from '@/presentation/ui/my_loading';
 import { useScreenScale } from '@/presentation/ui/screen_scale';
 import { ServiceLinkCard } from '@/presentation/ui/service_link_card';
+import { useKitRefreshControl } from '@/presentation/ui/kit_refresh_control';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { TitleHeader } from '@/presentation/ui/title_header';
 import type { HomePhase } from './home_load';
@@ -56,6 +57,7 @@ export function HomeLayout(props: HomeLayoutProps) {
 function HomeContent({ opacity, name, history, onRefresh, onNewRequest, onShowAll, onOpen }: HomeLayoutProps) {
   const t = useT();
   const colors = useKitColors();
+  const refreshControl = useKitRefreshControl(onRefresh);
   const { sh } = useScreenScale();
   const [scrollY] = useState(() => new Animated.Value(0));
   // 100 high, or taller when large text needs it: the customer's name is never cut.
@@ -105,15 +107,7 @@ function HomeContent({ opacity, name, history, onRefresh, onNewRequest, onShowAl
         overScrollMode="always"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={colors.card}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <TitleHeader title={t('requests')} />
         <ServiceLinkCard title={t('requestNew')} onPress={onNewRequest} testID="home.requestNew" />

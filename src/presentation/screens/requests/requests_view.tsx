@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { RequestStateCompleted, RequestStateFailed, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_bloc';
 import type { RequestData } from '@/data/entities/request/request_data';
 import { useT } from '@/i18n/translate';
@@ -8,6 +8,7 @@ import { InputField } from '@/presentation/ui/input_field';
 import { failureTextKeys } from '@/core/error/failure';
 import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
 import { MyLoading } from '@/presentation/ui/my_loading';
+import { useKitRefreshControl } from '@/presentation/ui/kit_refresh_control';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { TitleHeader } from '@/presentation/ui/title_header';
 import { groupRequests, headingText, type RequestGroup } from './group_requests';
@@ -20,18 +21,9 @@ export interface RequestsLayoutProps {
 
 /** The list's body by the holder's state: a spinner, the error text, the grouped list, or nothing. */
 export function RequestsLayout({ state, onOpen, onRefresh }: RequestsLayoutProps) {
-  const colors = useKitColors();
   // Taken once: the headings do not move on while the screen stays open.
   const [currentDate] = useState(() => new Date());
-  const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={colors.card}
-    />
-  );
+  const refresh = useKitRefreshControl(onRefresh);
 
   if (state instanceof RequestStateCompleted && state.requestList && state.requestList.content.length > 0) {
     const groups = groupRequests(state.requestList.content, currentDate);

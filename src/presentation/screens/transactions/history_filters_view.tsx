@@ -29,38 +29,22 @@ export function HistoryFiltersView({ choice, today, onChange }: HistoryFiltersVi
   const t = useT();
   const colors = useKitColors();
   const range = periodRange(choice, today);
-  // The light primary green carries white text readably in both themes.
-  const chip = (selected: boolean) => [
-    styles.chip,
-    { borderColor: colors.primaryLight, backgroundColor: selected ? colors.primaryLight : 'transparent' },
-  ];
-  const chipText = (selected: boolean) => (selected ? '#FFFFFF' : colors.bodyMedium);
   return (
     <View style={styles.filters} testID="transactions.filters">
-      <KitGroup role="radiogroup" accessibilityLabel={t('periodLabel')} style={styles.row} testID="transactions.period">
-        {periods.map((period) => {
-          const selected = choice.period === period;
-          return (
-            <KitPressable
-              key={period}
-              accessibilityRole="radio"
-              accessibilityLabel={t(periodKeys[period])}
-              accessibilityState={{ checked: selected }}
-              onPress={() =>
-                onChange(
-                  period === 'custom'
-                    ? { ...choice, period, from: choice.from ?? range.dateFrom, to: choice.to ?? range.dateTo }
-                    : { ...choice, period, from: undefined, to: undefined },
-                )
-              }
-              testID={`transactions.period.${period}`}
-              style={() => chip(selected)}
-            >
-              <MyLabel text={t(periodKeys[period])} fontSize={FS.p8} color={chipText(selected)} />
-            </KitPressable>
-          );
-        })}
-      </KitGroup>
+      <ChoiceChips
+        label={t('periodLabel')}
+        choices={periods}
+        chosen={choice.period}
+        textOf={(period) => t(periodKeys[period])}
+        onChoose={(period) =>
+          onChange(
+            period === 'custom'
+              ? { ...choice, period, from: choice.from ?? range.dateFrom, to: choice.to ?? range.dateTo }
+              : { ...choice, period, from: undefined, to: undefined },
+          )
+        }
+        testID="transactions.period"
+      />
       {choice.period === 'custom' ? (
         <View style={styles.row}>
           <DateField
@@ -89,25 +73,53 @@ export function HistoryFiltersView({ choice, today, onChange }: HistoryFiltersVi
         style={[styles.search, { color: colors.bodyMedium, borderColor: colors.hint, fontFamily: appFontFamily }]}
         testID="transactions.search"
       />
-      <KitGroup role="radiogroup" accessibilityLabel={t('flowLabel')} style={styles.row} testID="transactions.flow">
-        {flows.map((flow) => {
-          const selected = choice.flow === flow;
-          return (
-            <KitPressable
-              key={flow}
-              accessibilityRole="radio"
-              accessibilityLabel={t(flowKeys[flow])}
-              accessibilityState={{ checked: selected }}
-              onPress={() => onChange({ ...choice, flow })}
-              testID={`transactions.flow.${flow}`}
-              style={() => chip(selected)}
-            >
-              <MyLabel text={t(flowKeys[flow])} fontSize={FS.p8} color={chipText(selected)} />
-            </KitPressable>
-          );
-        })}
-      </KitGroup>
+      <ChoiceChips
+        label={t('flowLabel')}
+        choices={flows}
+        chosen={choice.flow}
+        textOf={(flow) => t(flowKeys[flow])}
+        onChoose={(flow) => onChange({ ...choice, flow })}
+        testID="transactions.flow"
+      />
     </View>
+  );
+}
+
+interface ChoiceChipsProps<C extends string> {
+  label: string;
+  choices: readonly C[];
+  chosen: C;
+  textOf: (choice: C) => string;
+  onChoose: (choice: C) => void;
+  testID: string;
+}
+
+/** One choice of several as a row of radio chips; the arrow keys move between them on the web. */
+function ChoiceChips<C extends string>({ label, choices, chosen, textOf, onChoose, testID }: ChoiceChipsProps<C>) {
+  const colors = useKitColors();
+  return (
+    <KitGroup role="radiogroup" accessibilityLabel={label} style={styles.row} testID={testID}>
+      {choices.map((choice) => {
+        const selected = choice === chosen;
+        return (
+          <KitPressable
+            key={choice}
+            accessibilityRole="radio"
+            accessibilityLabel={textOf(choice)}
+            accessibilityState={{ checked: selected }}
+            onPress={() => onChoose(choice)}
+            testID={`${testID}.${choice}`}
+            // The light primary green carries white text readably in both themes.
+            style={() => [
+              styles.chip,
+              { borderColor: colors.primaryLight, backgroundColor: selected ? colors.primaryLight : 'transparent' },
+            ]}
+          >
+            <MyLabel text={textOf(choice)} fontSize={FS.p8} color={selected ? '#FFFFFF' : colors.bodyMedium} />
+          </KitPressable>
+        );
+      })}
+    </KitGroup>
   );
 }
 

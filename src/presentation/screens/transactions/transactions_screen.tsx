@@ -1,16 +1,13 @@
-import { MaterialIcons } from '@/presentation/ui/icons/icons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
 import { useBlocState } from '@/bloc/bloc';
 import { PaymentEventTransactionsGet, PaymentEventTransactionsMore, PaymentStatePaymentsLoaded } from '@/bloc/data/payment/payment_bloc';
 import { useBlocs } from '@/bloc/use_blocs';
 import { TransactionListRequest } from '@/data/entities/payment/transaction_list_request';
 import { useT } from '@/i18n/translate';
 import { openTransactionDetails } from '@/presentation/router/transaction_handoff';
-import { KitPressable } from '@/presentation/ui/kit_pressable';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
-import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { WebRefreshButton } from '@/presentation/ui/web_refresh_button';
 import { accountOf } from './history_query';
 import { chosenMovements, choiceOf, choiceParams, periodRange, type HistoryChoice } from './history_choice';
 import { HistoryFiltersView } from './history_filters_view';
@@ -31,7 +28,6 @@ const wantedShown = 20;
 export function TransactionsScreen({ query }: { query: Query }) {
   const t = useT();
   const router = useRouter();
-  const colors = useKitColors();
   const { paymentBlocTransactionsScreen: bloc } = useBlocs();
   const state = useBlocState(bloc);
   const account = accountOf(query);
@@ -73,22 +69,8 @@ export function TransactionsScreen({ query }: { query: Query }) {
     );
   }
 
-  // A browser has no pull gesture: the same refresh sits in the app bar there.
-  const refresh =
-    Platform.OS === 'web' ? (
-      <KitPressable
-        accessibilityRole="button"
-        accessibilityLabel={t('refresh')}
-        onPress={load}
-        testID="transactions.refresh"
-        style={() => styles.refresh}
-      >
-        <MaterialIcons name="refresh" size={24} color={colors.appBarForeground} />
-      </KitPressable>
-    ) : undefined;
-
   return (
-    <PageScaffold title={t('transactions')} trailing={refresh}>
+    <PageScaffold title={t('transactions')} trailing={<WebRefreshButton onPress={load} testID="transactions.refresh" />}>
       <TransactionsLayout
         state={state}
         shown={shown}
@@ -101,5 +83,3 @@ export function TransactionsScreen({ query }: { query: Query }) {
     </PageScaffold>
   );
 }
-
-const styles = StyleSheet.create({ refresh: { padding: 12 } });

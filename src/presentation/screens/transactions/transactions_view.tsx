@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import {
   PaymentAccountStateFailed,
   PaymentStateLoading,
@@ -12,6 +12,7 @@ import { useT } from '@/i18n/translate';
 import { ErrorRetryWidget } from '@/presentation/ui/error_retry_widget';
 import { MyLabel } from '@/presentation/ui/my_label';
 import { MyLoading } from '@/presentation/ui/my_loading';
+import { useKitRefreshControl } from '@/presentation/ui/kit_refresh_control';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import { TransactionCard } from './transaction_card';
 
@@ -32,6 +33,7 @@ export interface TransactionsLayoutProps {
 export function TransactionsLayout({ state, shown, filtering, filters, onRefresh, onMore, onOpen }: TransactionsLayoutProps) {
   const t = useT();
   const colors = useKitColors();
+  const refreshControl = useKitRefreshControl(onRefresh);
   const loaded = state instanceof PaymentStatePaymentsLoaded ? state : undefined;
   let footer: ReactElement | null = null;
   if (state instanceof PaymentStateLoading || loaded?.loadingMore) {
@@ -69,16 +71,7 @@ export function TransactionsLayout({ state, shown, filtering, filters, onRefresh
       initialNumToRender={20}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        // The control closes as soon as the request is queued; the body then shows the loading state.
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressBackgroundColor={colors.card}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }
