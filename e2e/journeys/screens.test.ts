@@ -14,7 +14,7 @@ const screens: { path: string; ready: (lang: 'en' | 'ru') => string }[] = [
   { path: '/main/profile', ready: (lang) => texts[lang].myProfile },
   { path: '/main/profile/contact-us', ready: () => 'E-mail:' },
   { path: '/logs', ready: (lang) => texts[lang].appLog },
-  { path: '/settings-explorer', ready: () => 'Clear all settings' },
+  { path: '/settings-explorer', ready: (lang) => texts[lang].settingsClearAll },
   { path: '/debug-console', ready: () => 'Debug console' },
   { path: '/lang-select', ready: (lang) => texts[lang].selectLocale },
 ];

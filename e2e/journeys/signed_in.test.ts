@@ -79,6 +79,10 @@ describe('a signed-in customer', () => {
     await waitForPath(page, '/main/profile/privacy-policy');
     const policy = page.frameLocator(`iframe[title="${texts.en.privacyPolicy}"]`);
     await policy.locator('#policy\\.external').waitFor({ timeout: screenTimeout });
+    // The document of the UI language (Turkmen here), under the app's own bar with its title.
+    assert.equal(await policy.locator('html').getAttribute('lang'), 'tk');
+    await page.getByRole('heading', { level: 1, name: texts.en.privacyPolicy }).waitFor();
+    await page.getByRole('button', { name: texts.en.back }).waitFor();
     await audit.check(page, '/main/profile/privacy-policy');
     await keepScreenshot(page, 'privacy-policy-dark-en');
     await policy.locator('#policy\\.external').click();

@@ -120,10 +120,11 @@ export async function debugConsoleText(page: Page): Promise<{ exchanges: number;
   const exchanges = await cards.count();
   for (let i = 0; i < exchanges; i++) await cards.nth(i).getByRole('button').first().click();
   let text = await dashboard.innerText();
-  await dashboard.getByRole('tab', { name: /^Messages/ }).click();
+  // The second tab, the messages (its name is in the UI language).
+  await dashboard.getByRole('tab').nth(1).click();
   const messages = await dashboard.getByTestId('console.entry').count();
   text += `\n${await dashboard.innerText()}`;
-  await page.getByRole('button', { name: 'Close Debug console' }).click();
+  await page.getByTestId('console.close').click();
   await dashboard.waitFor({ state: 'hidden' });
   return { exchanges, messages, text };
 }

@@ -1,3 +1,4 @@
+import { t } from '@/i18n/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { debugConsole } from '@/core/diagnostics/console_store';
 import { KitWrapper } from '@/test_support/kit_wrapper';
@@ -37,7 +38,7 @@ describe('DebugConsoleScreen', () => {
     expect(screen.getByText('200')).toBeTruthy();
     expect(screen.getByText(/log-request-id: r1/)).toBeTruthy();
     expect(screen.queryByText(/secret-token/)).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Messages (1)' }));
+    fireEvent.press(screen.getByRole('tab', { name: `${t('debugConsoleMessages')} (1)` }));
     expect(screen.getByText('Server error')).toBeTruthy();
   });
 
@@ -45,7 +46,7 @@ describe('DebugConsoleScreen', () => {
     const onLeave = jest.fn();
     render(<DebugConsoleScreen onLeave={onLeave} />, { wrapper: KitWrapper });
     await act(async () => jest.runOnlyPendingTimers());
-    fireEvent.press(screen.getByRole('button', { name: 'Close Debug console' }));
+    fireEvent.press(screen.getByRole('button', { name: t('debugConsoleClose') }));
     act(() => jest.advanceTimersByTime(leaveDelayMs - 1));
     expect(onLeave).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -23,3 +23,15 @@ function isDocumentAddress(url: string, marker: string): boolean {
 export function isAddressChange(previous: WebViewAddress | undefined, next: WebViewAddress): boolean {
   return next === null || next !== previous;
 }
+
+/**
+ * The document in the UI language: the hosted document takes the language in its query ("hl"),
+ * Russian for "ru" and Turkmen for every other code.
+ */
+export function policyAddressFor(url: string, languageCode: string): string {
+  const hl = languageCode === 'ru' ? 'ru' : 'tk';
+  const [base, fragment] = url.split('#', 2);
+  const kept = base.replace(/([?&])hl=[^&]*(&|$)/, (_match, before: string, after: string) => (after ? before : ''));
+  const joined = `${kept}${kept.includes('?') ? '&' : '?'}hl=${hl}`;
+  return fragment === undefined ? joined : `${joined}#${fragment}`;
+}

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '@/core/consts/config';
 import { KitWrapper } from '@/test_support/kit_wrapper';
-import { decideOnPolicyAddress } from './policy_address';
+import { applyLanguage } from '@/i18n/translate';
+import { Locale } from '@/i18n/locale';
+import { decideOnPolicyAddress, policyAddressFor } from './policy_address';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 
 jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
@@ -24,6 +26,18 @@ describe('policy address rules', () => {
   });
 });
 
+describe('the document in the UI language', () => {
+  it.each([
+    [documentUrl, 'ru', `${documentUrl}?hl=ru`],
+    [documentUrl, 'en', `${documentUrl}?hl=tk`],
+    [`${documentUrl}?usp=sharing`, 'ru', `${documentUrl}?usp=sharing&hl=ru`],
+    [`${documentUrl}?hl=ru&usp=sharing`, 'en', `${documentUrl}?usp=sharing&hl=tk`],
+    [`${documentUrl}?hl=tk`, 'ru', `${documentUrl}?hl=ru`],
+  ])('%s in "%s" → %s', (url, code, expected) => {
+    expect(policyAddressFor(url, code)).toBe(expected);
+  });
+});
+
 /** The platform web view under the layer, whose callbacks the test fires as the page would. */
 function page() {
   const view = screen.getByTestId('privacy.webview');
@@ -38,10 +52,24 @@ function page() {
 const spinnerShown = () => screen.queryByTestId('privacy.loading') !== null;
 
 describe('PrivacyPolicyScreen', () => {
+  afterEach(() => applyLanguage(new Locale('ru', 'RU')));
+
+  it.each([
+    ['ru', 'RU', 'ru'],
+    ['en', 'US', 'tk'],
+  ])('loads the document of the UI language (%s) under an app bar whose back closes the page', async (language, country, hl) => {
+    applyLanguage(new Locale(language, country));
+    const onClose = jest.fn();
+    render(<PrivacyPolicyScreen onClose={onClose} />, { wrapper: KitWrapper });
+    expect(page().source()).toBe(`${config.privacyPolicyUrl}?hl=${hl}`);
+    fireEvent.press(screen.getByTestId('appbar.back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the document with a spinner that the finished page removes', async () => {
     render(<PrivacyPolicyScreen onClose={jest.fn()} />, { wrapper: KitWrapper });
     const web = page();
-    expect(web.source()).toBe(config.privacyPolicyUrl);
+    expect(web.source()).toBe(`${config.privacyPolicyUrl}?hl=ru`);
     expect(spinnerShown()).toBe(true);
     await web.address(config.privacyPolicyUrl);
     await web.progress(0.5);

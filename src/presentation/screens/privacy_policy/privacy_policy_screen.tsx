@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { config } from '@/core/consts/config';
+import { languageCode } from '@/i18n/translate';
 import { WebViewController } from '@/platform/web_view/web_view_controller';
 import type { WebViewAddress, WebViewHttpErrorEvent, WebViewPageEvent, WebViewProgressEvent } from '@/platform/web_view/web_view_types';
 import { leaveScreen } from '@/presentation/router/leave_page';
-import { decideOnPolicyAddress, isAddressChange } from './policy_address';
+import { decideOnPolicyAddress, isAddressChange, policyAddressFor } from './policy_address';
 import { PrivacyPolicyView } from './privacy_policy_view';
 
 /** The hosted privacy-policy document; the screen closes as soon as the user leaves the document. */
@@ -15,7 +16,7 @@ export function PrivacyPolicyScreen({ onClose = leaveScreen }: { onClose?: () =>
 
   useEffect(() => {
     shown.current = true;
-    void controller.loadUrl(config.privacyPolicyUrl);
+    void controller.loadUrl(policyAddressFor(config.privacyPolicyUrl, languageCode()));
     return () => {
       shown.current = false;
     };
@@ -51,6 +52,7 @@ export function PrivacyPolicyScreen({ onClose = leaveScreen }: { onClose?: () =>
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={onAddress}
       onHttpError={onHttpError}
+      onBack={close}
     />
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, TextInput, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import type { PrefValue } from '@/data/datasources/prefs/prefs';
 import { MyButton } from '@/presentation/ui/my_button';
+import { useT } from '@/i18n/translate';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
 import type { SettingType } from './settings_filter';
@@ -26,6 +27,7 @@ export interface SettingRowProps {
 
 /** One key: its type, its value or "not set", an editor of its type (a switch, a field) and, when stored, delete. */
 export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowProps) {
+  const t = useT();
   const colors = useKitColors();
   const [draft, setDraft] = useState(typeof value === 'string' ? value : '');
   const stored = value !== undefined;
@@ -35,7 +37,7 @@ export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowPr
       <View style={styles.head}>
         <LLabel text={name} fontSize={FS.p6} fontWeight="600" style={styles.name} />
         <LLabel
-          text={stored ? type : `${type}, not set`}
+          text={stored ? type : `${type}, ${t('settingNotSet')}`}
           fontSize={FS.p8}
           color={stored ? accent.line : colors.hint}
           testID={`settings.type.${name}`}
@@ -45,7 +47,7 @@ export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowPr
         <Switch
           value={value === true}
           onValueChange={(next) => onSave(next)}
-          accessibilityLabel={`${name} value`}
+          accessibilityLabel={`${name}: ${t('settingValue')}`}
           trackColor={{ true: accent.fill }}
           testID={`settings.value.${name}`}
         />
@@ -53,16 +55,24 @@ export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowPr
         <TextInput
           value={draft}
           onChangeText={setDraft}
-          accessibilityLabel={`${name} value`}
+          accessibilityLabel={`${name}: ${t('settingValue')}`}
           style={[styles.input, { color: colors.bodyMedium, borderColor: colors.divider }]}
           testID={`settings.value.${name}`}
         />
       )}
       <View style={styles.actions}>
         {type === 'text' ? (
-          <MyButton label={`Save ${name}`} action={() => onSave(draft)} minWidth={70} backgroundColor={accent.fill} fontSize={FS.p8} />
+          <MyButton
+            label={`${t('settingSave')} ${name}`}
+            action={() => onSave(draft)}
+            minWidth={70}
+            backgroundColor={accent.fill}
+            fontSize={FS.p8}
+          />
         ) : null}
-        {stored ? <MyButton label={`Delete ${name}`} action={onDelete} minWidth={70} backgroundColor="#C62828" fontSize={FS.p8} /> : null}
+        {stored ? (
+          <MyButton label={`${t('settingDelete')} ${name}`} action={onDelete} minWidth={70} backgroundColor="#C62828" fontSize={FS.p8} />
+        ) : null}
       </View>
     </View>
   );
@@ -70,8 +80,8 @@ export function SettingRow({ name, type, value, onSave, onDelete }: SettingRowPr
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1 },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, fontSize: FS.p7 },
-  actions: { flexDirection: 'row', gap: 10, justifyContent: 'flex-end' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'flex-end' },
 });

@@ -77,12 +77,12 @@ describe('SettingsExplorerScreen on the real settings store', () => {
     await storeWith({ lancode: 'en', isDarkModeEnabled: true, firstLaunch: false, extra: 'x' });
     render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
     expect(shownKeys()).toEqual([...known, 'extra']);
-    expect(screen.getByTestId('settings.type.logScreenEnabled').props.children).toBe('bool, not set');
+    expect(screen.getByTestId('settings.type.logScreenEnabled').props.children).toBe(`bool, ${t('settingNotSet')}`);
     expect(screen.getByTestId('settings.type.firstLaunch').props.children).toBe('bool');
-    fireEvent.changeText(screen.getByLabelText('Filter settings'), 'dark');
+    fireEvent.changeText(screen.getByLabelText(t('settingsFilterLabel')), 'dark');
     expect(shownKeys()).toEqual(['isDarkModeEnabled']);
-    fireEvent.changeText(screen.getByLabelText('Filter settings'), '');
-    fireEvent.press(screen.getByRole('radio', { name: 'Bool settings' }));
+    fireEvent.changeText(screen.getByLabelText(t('settingsFilterLabel')), '');
+    fireEvent.press(screen.getByRole('radio', { name: t('settingsTypeBool') }));
     expect(shownKeys()).toEqual(['isDarkModeEnabled', 'firstLaunch', 'logScreenEnabled', 'signInFreshLogin', 'biometricUnlock']);
   });
 
@@ -90,7 +90,7 @@ describe('SettingsExplorerScreen on the real settings store', () => {
     [
       'a boolean',
       'logScreenEnabled',
-      (): void => fireEvent(screen.getByLabelText('logScreenEnabled value'), 'valueChange', true),
+      (): void => fireEvent(screen.getByLabelText(`logScreenEnabled: ${t('settingValue')}`), 'valueChange', true),
       (): boolean | undefined => Prefs.getBool('logScreenEnabled'),
       true,
     ],
@@ -98,8 +98,8 @@ describe('SettingsExplorerScreen on the real settings store', () => {
       'a text',
       'nickname',
       (): void => {
-        fireEvent.changeText(screen.getByLabelText('nickname value'), '99361000001');
-        fireEvent.press(screen.getByRole('button', { name: 'Save nickname' }));
+        fireEvent.changeText(screen.getByLabelText(`nickname: ${t('settingValue')}`), '99361000001');
+        fireEvent.press(screen.getByRole('button', { name: `${t('settingSave')} nickname` }));
       },
       (): string | undefined => Prefs.getString('nickname'),
       '99361000001',
@@ -107,49 +107,57 @@ describe('SettingsExplorerScreen on the real settings store', () => {
   ] as const)('sets %s that is not stored yet (%s) with the editor of its kind', async (_kind, key, edit, read, expected) => {
     await storeWith({});
     render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
-    expect(screen.queryByRole('button', { name: `Delete ${key}` })).toBeNull();
+    expect(screen.queryByRole('button', { name: `${t('settingDelete')} ${key}` })).toBeNull();
     edit();
     await waitFor(() => expect(read()).toBe(expected));
     expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(expected));
-    expect(await screen.findByRole('button', { name: `Delete ${key}` })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: `${t('settingDelete')} ${key}` })).toBeTruthy();
   });
 
   it('changes a boolean and a text and the store keeps them', async () => {
     await storeWith({ logScreenEnabled: false, lancode: 'ru' });
     render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
-    fireEvent(screen.getByLabelText('logScreenEnabled value'), 'valueChange', true);
+    fireEvent(screen.getByLabelText(`logScreenEnabled: ${t('settingValue')}`), 'valueChange', true);
     await waitFor(() => expect(Prefs.getBool('logScreenEnabled')).toBe(true));
-    fireEvent.changeText(screen.getByLabelText('lancode value'), 'en');
-    fireEvent.press(screen.getByRole('button', { name: 'Save lancode' }));
+    fireEvent.changeText(screen.getByLabelText(`lancode: ${t('settingValue')}`), 'en');
+    fireEvent.press(screen.getByRole('button', { name: `${t('settingSave')} lancode` }));
     await waitFor(() => expect(Prefs.getString('lancode')).toBe('en'));
     expect(await AsyncStorage.getItem('lancode')).toBe('"en"');
-    expect(screen.getByLabelText('lancode value').props.value).toBe('en');
+    expect(screen.getByLabelText(`lancode: ${t('settingValue')}`).props.value).toBe('en');
   });
 
   it('deletes one key, which stays listed as not set, and after confirmation clears the whole store', async () => {
     await storeWith({ nickname: 'x', lancode: 'ru', firstLaunch: false, extra: 'y' });
     render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
-    fireEvent.press(screen.getByRole('button', { name: 'Delete nickname' }));
-    await waitFor(() => expect(screen.getByTestId('settings.type.nickname').props.children).toBe('text, not set'));
+    fireEvent.press(screen.getByRole('button', { name: `${t('settingDelete')} nickname` }));
+    await waitFor(() => expect(screen.getByTestId('settings.type.nickname').props.children).toBe(`text, ${t('settingNotSet')}`));
     expect(Prefs.getString('nickname')).toBeUndefined();
-    expect(screen.queryByRole('button', { name: 'Delete nickname' })).toBeNull();
+    expect(screen.queryByRole('button', { name: `${t('settingDelete')} nickname` })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Clear all settings' }));
+    fireEvent.press(screen.getByRole('button', { name: t('settingsClearAll') }));
     fireEvent.press(await screen.findByRole('button', { name: t('no') }));
     await waitFor(() => expect(screen.queryByRole('button', { name: t('no') })).toBeNull());
     expect(shownKeys()).toEqual([...known, 'extra']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Clear all settings' }));
+    fireEvent.press(screen.getByRole('button', { name: t('settingsClearAll') }));
     fireEvent.press(await screen.findByRole('button', { name: t('yes') }));
     await waitFor(() => expect(shownKeys()).toEqual(known));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(screen.queryAllByRole('button', { name: /^Delete / })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: new RegExp(`^${t('settingDelete')} `) })).toEqual([]);
   });
 
-  it.each([['en'], ['ru']])('is titled from the English-US table whatever the UI language (%s)', async (code) => {
-    await storeWith({});
+  it.each([['en'], ['ru']] as const)('speaks the UI language (%s) only; the keys and types stay as stored', async (code) => {
+    await storeWith({ nickname: 'x' });
     applyLanguage(new Locale(code));
-    render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
-    expect(screen.getByText((translationTables.en as Record<string, string>).settings)).toBeTruthy();
+    try {
+      render(<SettingsExplorerScreen />, { wrapper: KitWrapper });
+      const table = translationTables[code] as Record<string, string>;
+      expect(screen.getByText(table.settings)).toBeTruthy();
+      expect(screen.getByRole('button', { name: table.settingsClearAll })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `${table.settingDelete} nickname` })).toBeTruthy();
+      expect(screen.getByTestId('settings.type.nickname').props.children).toBe('text');
+    } finally {
+      applyLanguage(new Locale('ru'));
+    }
   });
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { Prefs, type PrefValue } from '@/data/datasources/prefs/prefs';
-import { fixedT } from '@/i18n';
+import { translationKey, useT, type TranslationKey } from '@/i18n/translate';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
 import { KitGroup } from '@/presentation/ui/kit_group';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
@@ -14,13 +14,11 @@ import { BackAppBar } from '@/presentation/ui/back_app_bar';
 import { explorerAccent, SettingRow } from './setting_row';
 import { filterSettings, settingEntries, type SettingType } from './settings_filter';
 
-// The explorer is its own English-US application: its texts come from that table whatever the UI language.
-const t = fixedT('en');
-
-const typeChoices: { label: string; type: SettingType | undefined }[] = [
-  { label: 'All', type: undefined },
-  { label: 'Text', type: 'text' },
-  { label: 'Bool', type: 'bool' },
+// Keys in the table; the keys and values of the settings themselves stay as stored.
+const typeChoices: { label: TranslationKey; type: SettingType | undefined }[] = [
+  { label: translationKey('settingsTypeAll'), type: undefined },
+  { label: translationKey('settingsTypeText'), type: 'text' },
+  { label: translationKey('settingsTypeBool'), type: 'bool' },
 ];
 
 /**
@@ -28,6 +26,8 @@ const typeChoices: { label: string; type: SettingType | undefined }[] = [
  * type; set or change a value, delete a key, clear the store.
  */
 export function SettingsExplorerScreen() {
+  // The UI language, like the dialogs it opens: one language on the page.
+  const t = useT();
   const colors = useKitColors();
   const accent = explorerAccent(colors.dark);
   const [entries, setEntries] = useState(() => Prefs.entries());
@@ -38,7 +38,7 @@ export function SettingsExplorerScreen() {
 
   const save = (key: string, value: PrefValue) =>
     after(typeof value === 'boolean' ? Prefs.setBool(key, value) : Prefs.setString(key, value));
-  const clearAll = () => showMyDialogYesNo('Remove every stored setting?', t('settings'), () => after(Prefs.clear()));
+  const clearAll = () => showMyDialogYesNo(t('settingsClearAllQuestion'), t('settings'), () => after(Prefs.clear()));
 
   const shown = filterSettings(settingEntries(entries), text, type);
   return (
@@ -48,32 +48,32 @@ export function SettingsExplorerScreen() {
         <TextInput
           value={text}
           onChangeText={setText}
-          placeholder="Filter"
-          accessibilityLabel="Filter settings"
+          placeholder={t('settingsFilter')}
+          accessibilityLabel={t('settingsFilterLabel')}
           placeholderTextColor={colors.hint}
           style={[styles.filter, { color: colors.bodyMedium, borderColor: accent.line }]}
           testID="settings.filter"
         />
-        <KitGroup role="radiogroup" accessibilityLabel="Setting type" style={styles.types}>
+        <KitGroup role="radiogroup" accessibilityLabel={t('settingsType')} style={styles.types}>
           {typeChoices.map((choice) => {
             const selected = choice.type === type;
             return (
               <KitPressable
                 key={choice.label}
                 accessibilityRole="radio"
-                accessibilityLabel={`${choice.label} settings`}
+                accessibilityLabel={t(choice.label)}
                 accessibilityState={{ checked: selected }}
                 onPress={() => setType(choice.type)}
                 style={() => [styles.chip, { borderColor: accent.line, backgroundColor: selected ? accent.fill : 'transparent' }]}
               >
-                <LLabel text={choice.label} fontSize={FS.p8} color={selected ? '#FFFFFF' : colors.bodyMedium} />
+                <LLabel text={t(choice.label)} fontSize={FS.p8} color={selected ? '#FFFFFF' : colors.bodyMedium} />
               </KitPressable>
             );
           })}
         </KitGroup>
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="settings.list">
-        {shown.length === 0 ? <LLabel text="No settings" fontSize={FS.p7} color={colors.hint} /> : null}
+        {shown.length === 0 ? <LLabel text={t('settingsNone')} fontSize={FS.p7} color={colors.hint} /> : null}
         {shown.map(({ key, type: kind, value }) => (
           <SettingRow
             key={`${key}:${String(value)}`}
@@ -86,7 +86,7 @@ export function SettingsExplorerScreen() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <MyButton label="Clear all settings" action={clearAll} minWidth={160} backgroundColor="#C62828" fontSize={FS.p7} />
+        <MyButton label={t('settingsClearAll')} action={clearAll} minWidth={160} backgroundColor="#C62828" fontSize={FS.p7} />
       </View>
     </SafeAreaView>
   );
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   filters: { paddingHorizontal: 16, paddingTop: 10, gap: 8 },
   filter: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: FS.p7 },
-  types: { flexDirection: 'row', gap: 8 },
+  types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 20 },
   footer: { padding: 16, alignItems: 'center' },

@@ -2,7 +2,9 @@ import { MaterialIcons } from '@/presentation/ui/icons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { debugConsole, type NetworkExchange } from '@/core/diagnostics/console_store';
+import { useT } from '@/i18n/translate';
 
+/** The console's own name, on the developer page that opens it by path. */
 export const debugConsoleName = 'Debug console';
 
 type Tab = 'network' | 'entries';
@@ -34,6 +36,7 @@ function headersText(headers: Record<string, string> | undefined): string {
 }
 
 function ExchangeCard({ exchange }: { exchange: NetworkExchange }) {
+  const t = useT();
   const [open, setOpen] = useState(false);
   const status = exchange.response?.statusCode;
   const statusColor = status === undefined ? palette.dim : status >= 200 && status < 300 ? palette.ok : palette.bad;
@@ -54,15 +57,15 @@ function ExchangeCard({ exchange }: { exchange: NetworkExchange }) {
       </TouchableOpacity>
       {open ? (
         <View style={styles.details}>
-          <Text style={styles.label}>Request headers</Text>
+          <Text style={styles.label}>{t('debugConsoleRequestHeaders')}</Text>
           <Text style={styles.mono} selectable>
             {headersText(exchange.request?.headers)}
           </Text>
-          <Text style={styles.label}>Request body</Text>
+          <Text style={styles.label}>{t('debugConsoleRequestBody')}</Text>
           <Text style={styles.mono} selectable>
             {exchange.request?.body || '—'}
           </Text>
-          <Text style={styles.label}>Response body</Text>
+          <Text style={styles.label}>{t('debugConsoleResponseBody')}</Text>
           <Text style={styles.mono} selectable>
             {exchange.response?.body || '—'}
           </Text>
@@ -75,8 +78,12 @@ function ExchangeCard({ exchange }: { exchange: NetworkExchange }) {
 const subscribe = (listener: () => void) => debugConsole.subscribe(listener);
 const consoleSnapshot = () => debugConsole.snapshot();
 
-/** The console's page: the network exchanges, paired by request id, and the text entries, newest first. */
+/**
+ * The console's page: the network exchanges, paired by request id, and the text entries, newest
+ * first. Its own words follow the UI language; what it records stays as recorded.
+ */
 export function DebugConsoleDashboard({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = useT();
   const snapshot = useSyncExternalStore(subscribe, consoleSnapshot);
   const [tab, setTab] = useState<Tab>('network');
   const exchanges = [...snapshot.exchanges].reverse();
@@ -85,20 +92,15 @@ export function DebugConsoleDashboard({ visible, onClose }: { visible: boolean; 
     <Modal visible={visible} onRequestClose={onClose} animationType="slide" transparent={false}>
       <View style={styles.page} testID="console.dashboard">
         <View style={styles.bar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Close ${debugConsoleName}`}
-            onPress={onClose}
-            style={styles.icon}
-          >
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('debugConsoleClose')} onPress={onClose} style={styles.icon}>
             <MaterialIcons name="close" size={24} color={palette.text} />
           </TouchableOpacity>
           <Text style={styles.title} accessibilityRole="header">
-            {debugConsoleName}
+            {t('debugConsole')}
           </Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Clear the console"
+            accessibilityLabel={t('debugConsoleClear')}
             onPress={() => debugConsole.clear()}
             style={styles.icon}
           >
@@ -106,18 +108,22 @@ export function DebugConsoleDashboard({ visible, onClose }: { visible: boolean; 
           </TouchableOpacity>
         </View>
         <View style={styles.tabs} accessibilityRole="tablist">
-          {(['network', 'entries'] as const).map((name) => (
-            <TouchableOpacity
-              key={name}
-              accessibilityRole="tab"
-              accessibilityLabel={name === 'network' ? `Network (${exchanges.length})` : `Messages (${entries.length})`}
-              accessibilityState={{ selected: tab === name }}
-              onPress={() => setTab(name)}
-              style={[styles.tab, tab === name ? styles.tabOn : null]}
-            >
-              <Text style={styles.tabText}>{name === 'network' ? `Network (${exchanges.length})` : `Messages (${entries.length})`}</Text>
-            </TouchableOpacity>
-          ))}
+          {(['network', 'entries'] as const).map((name) => {
+            const label =
+              name === 'network' ? `${t('debugConsoleNetwork')} (${exchanges.length})` : `${t('debugConsoleMessages')} (${entries.length})`;
+            return (
+              <TouchableOpacity
+                key={name}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: tab === name }}
+                onPress={() => setTab(name)}
+                style={[styles.tab, tab === name ? styles.tabOn : null]}
+              >
+                <Text style={styles.tabText}>{label}</Text>
+              </TouchableOpacity>
+            );
+          })}
         </View>
         <ScrollView contentContainerStyle={styles.list}>
           {tab === 'network'
@@ -142,10 +148,10 @@ export function DebugConsoleDashboard({ visible, onClose }: { visible: boolean; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: palette.text, fontSize: 18, fontFamily: 'WixMadeforDisplay' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 8, gap: 8 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, gap: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: palette.accent },
   tabText: { color: palette.text, fontSize: 14 },
