@@ -7,7 +7,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { AccessibilityAudit, newPhone } from '../support/browser';
-import { openReturningPhone } from '../support/signed_in';
+import { openReturningPhone, signInFromStart } from '../support/signed_in';
+import { fillInformation, typeAmount, waitForStep, waitUntilNextActs } from '../support/wizard';
 import { bankTexts, screenTimeout, signInThroughTheBankPage, startAt, texts, waitForPath } from '../support/app';
 import { sandboxControl } from '../support/sandbox_control';
 import { waitForStillness } from '../support/audit';
@@ -54,7 +55,7 @@ const profileCases: DialogCase[] = [
     name: 'settings clear',
     opener: async (page) => {
       await page.goto('/settings-explorer');
-      return page.getByRole('button', { name: 'Clear all settings' });
+      return page.getByRole('button', { name: ru.settingsClearAll });
     },
     below: 0,
     dismissible: false,
@@ -234,7 +235,8 @@ describe('keyboard only', () => {
     await page.getByRole('button', { name: ru.back }).focus();
     await page.keyboard.press('Enter');
     await waitForPath(page, '/main/profile');
-    await waitForFocusOn(page.getByRole('heading', { level: 1, name: ru.myProfile }));
+    // Back on the control that opened the page.
+    await waitForFocusOn(page.getByTestId('profile.contact'));
     await page.waitForFunction((title) => document.title === title, `${ru.myProfile} – ${ru.appTitle}`);
   });
 
@@ -293,5 +295,133 @@ describe('keyboard only', () => {
 
   it('has no critical or serious accessibility violation on the screens and dialogs it passed', () => {
     audit.assertClean();
+  });
+});
+
+/** Each Tab stop of the page, forwards from the top: what it is called, empty when it has no name. */
+async function tabStops(page: Page, count: number): Promise<{ where: string; name: string }[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: { where: string; name: string }[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push({
+      where: await focusedElement(page),
+      name: await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return 'body';
+        return (element.getAttribute('aria-label') ?? element.innerText ?? element.getAttribute('placeholder') ?? '').trim();
+      }),
+    });
+  }
+  return stops;
+}
+
+describe('the wizard by keyboard', () => {
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    ({ browser, page } = await openReturningPhone());
+    await signInFromStart(page);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('has no Tab stop without a name on the home and in the wizard', async () => {
+    await page.getByTestId('home.requestNew').waitFor({ timeout: screenTimeout });
+    const home = await tabStops(page, 10);
+    assert.deepEqual(
+      home.filter((stop) => stop.name === ''),
+      [],
+      `home: ${JSON.stringify(home)}`,
+    );
+    await page.getByTestId('home.requestNew').focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/request-new');
+    await waitForStep(page, 0);
+    const wizard = await tabStops(page, 8);
+    assert.deepEqual(
+      wizard.filter((stop) => stop.name === ''),
+      [],
+      `wizard: ${JSON.stringify(wizard)}`,
+    );
+  });
+
+  it('moves through the currency list with the arrows, Home and End, and closes it with Escape', async () => {
+    const currency = page.getByTestId('requestNew.currency');
+    await currency.focus();
+    await page.keyboard.press('Enter');
+    const options = page.getByTestId('requestNew.currency.option');
+    await options.first().waitFor();
+    const count = await options.count();
+    assert.ok(count >= 2, `only ${count} currencies`);
+    await waitForFocusOn(options.nth(0));
+    await page.keyboard.press('ArrowDown');
+    await waitForFocusOn(options.nth(1));
+    await page.keyboard.press('End');
+    await waitForFocusOn(options.nth(count - 1));
+    await page.keyboard.press('ArrowDown');
+    await waitForFocusOn(options.nth(0));
+    await page.keyboard.press('ArrowUp');
+    await waitForFocusOn(options.nth(count - 1));
+    await page.keyboard.press('Home');
+    await waitForFocusOn(options.nth(0));
+    await page.keyboard.press('Escape');
+    await options.first().waitFor({ state: 'detached' });
+    await waitForFocusOn(currency);
+  });
+
+  it('puts focus on the new step heading after Next and Back, and back on the opener after the recipient page', async () => {
+    await fillInformation(page, 'ru', '30000');
+    const heading = page.getByTestId('requestNew.stepHeading');
+    const next = page.getByTestId('requestNew.next');
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await waitForStep(page, 1);
+    await waitForFocusOn(heading.filter({ hasText: ru.sender }));
+    await page.getByTestId('requestNew.senderName').waitFor({ timeout: screenTimeout });
+    await waitUntilNextActs(page);
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await waitForStep(page, 2);
+    await waitForFocusOn(heading.filter({ hasText: ru.receivers }));
+
+    const add = page.getByTestId('requestNew.addRecipient');
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/main/home/requests/receipients-select');
+    await page.getByTestId('recipientSelect.person').first().waitFor({ timeout: screenTimeout });
+    await waitForFocusOn(page.getByRole('heading', { level: 1 }));
+    await page.getByTestId('recipientSelect.back').focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/request-new');
+    await waitForFocusOn(add);
+
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/main/home/requests/receipients-select');
+    await page.getByTestId('recipientSelect.person').first().waitFor({ timeout: screenTimeout });
+    // A person before the amount: the page says to type it first and puts the focus there.
+    await page.getByTestId('recipientSelect.person').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('recipientSelect.notice').getByText(ru.recipientAmountFirst).waitFor();
+    await waitForFocusOn(page.getByTestId('recipientSelect.amount'));
+    await typeAmount(page, 'recipientSelect.amount', '30000');
+    await page.getByTestId('recipientSelect.person').first().focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/request-new');
+    // The whole amount is shared out, so the add action is gone: focus is on the page's heading, not lost.
+    await waitForFocusOn(page.getByRole('heading', { level: 1 }));
+    await waitUntilNextActs(page);
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await waitForStep(page, 3);
+    await waitForFocusOn(heading.filter({ hasText: ru.sendVisaCommit }));
+
+    await page.getByTestId('requestNew.back').focus();
+    await page.keyboard.press('Enter');
+    await waitForStep(page, 2);
+    await waitForFocusOn(heading.filter({ hasText: ru.receivers }));
   });
 });

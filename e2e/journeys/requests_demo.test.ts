@@ -7,8 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser, newPhone } from '../support/browser';
 import { homeShown, screenTimeout, texts, waitForPath } from '../support/app';
 
-const demoRefusal = 'В вашем регионе недоступен данный вид услуги.\nСервис оплаты работает только на территории Туркменистана';
-
 describe('demo mode on the request screens', () => {
   let browser: Browser;
   const audit = new AccessibilityAudit();
@@ -37,7 +35,7 @@ describe('demo mode on the request screens', () => {
       const suffix = `${dark ? 'dark' : 'light'}-${lang}`;
       const t = texts[lang];
 
-      it(`shows the demo requests and refuses the payment with the fixed text (${suffix})`, async () => {
+      it(`shows the demo requests and refuses the payment in the UI language (${suffix})`, async () => {
         const page = await demoHome(lang, dark);
         const card = page.getByTestId('home.history.card');
         await homeShown(page);
@@ -63,7 +61,7 @@ describe('demo mode on the request screens', () => {
 
         await page.getByTestId('details.pay').click();
         await waitForPath(page, '/payment-web-view');
-        await page.getByText(demoRefusal.split('\n')[0]).waitFor({ timeout: screenTimeout });
+        await page.getByText(t.paymentDemoRefusal.split('\n')[0]).waitFor({ timeout: screenTimeout });
         assert.equal(await audit.checkAsShown(page, `/payment-web-view ${suffix}`), dark);
         await keepScreenshot(page, `payment-demo-${suffix}`);
         await page.getByRole('button', { name: t.ok, exact: true }).click();

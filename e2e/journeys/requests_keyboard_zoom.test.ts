@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { AccessibilityAudit, keepScreenshot, launchBrowser } from '../support/browser';
 import { appUrl } from '../support/env';
 import { homeShown, screenTimeout, texts, waitForPath } from '../support/app';
+import { waitForFocusOn } from '../support/keyboard';
 
 const en = texts.en;
 
@@ -18,7 +19,7 @@ describe('the request screens by keyboard at 200 % zoom', () => {
     await browser?.close();
   });
 
-  it('opens the list, a request and its payment page with Enter, and leaves the payment page by its question', async () => {
+  it('opens the list, a request and its payment page with Enter, focus on each new page heading, and back on the opener after the payment page', async () => {
     const context = await browser.newContext({ viewport: { width: 180, height: 345 }, deviceScaleFactor: 2, baseURL: appUrl() });
     await context.addInitScript(() => {
       if (window !== window.top || sessionStorage.getItem('e2e.seeded')) return;
@@ -41,6 +42,7 @@ describe('the request screens by keyboard at 200 % zoom', () => {
     await waitForPath(page, '/main/home/requests');
     const list = page.getByTestId('requests.list');
     await list.waitFor({ timeout: screenTimeout });
+    await waitForFocusOn(page.getByRole('heading', { level: 1, name: en.requests }));
     await audit.check(page, '/main/home/requests 200 %');
     await keepScreenshot(page, 'requests-light-en-zoom200');
 
@@ -48,6 +50,7 @@ describe('the request screens by keyboard at 200 % zoom', () => {
     await page.keyboard.press('Enter');
     await waitForPath(page, '/main/home/requests/details');
     await page.getByTestId('details.pay').waitFor({ timeout: screenTimeout });
+    await waitForFocusOn(page.getByRole('heading', { level: 1, name: en.requestDetails }));
     await audit.check(page, '/main/home/requests/details 200 %');
     await keepScreenshot(page, 'details-light-en-zoom200');
 
@@ -55,6 +58,7 @@ describe('the request screens by keyboard at 200 % zoom', () => {
     await page.keyboard.press('Enter');
     await waitForPath(page, '/payment-web-view');
     await page.getByTestId('payment.refusal').waitFor({ timeout: screenTimeout });
+    await waitForFocusOn(page.getByRole('heading', { level: 1, name: en.appTitle2 }));
     await keepScreenshot(page, 'payment-light-en-zoom200');
     await page.getByTestId('payment.close').focus();
     await page.keyboard.press('Enter');
@@ -62,6 +66,8 @@ describe('the request screens by keyboard at 200 % zoom', () => {
     await page.getByRole('button', { name: en.yes, exact: true }).focus();
     await page.keyboard.press('Enter');
     await waitForPath(page, '/main/home/requests/details');
+    // Back on the control that opened the payment page.
+    await waitForFocusOn(page.getByTestId('details.pay'));
     await context.close();
   });
 

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n/translate';
 import { BugButton } from '@/presentation/ui/debug_console/bug_button';
+import { useConsoleAttached } from '@/presentation/ui/debug_console/console_attach';
 import { useKitColors } from './ui/theme/theme_switcher';
 
 /** Keeps the app running without the bug button when attaching it fails. */
@@ -21,20 +22,22 @@ class AttachGuard extends Component<{ children: ReactNode }, { failed: boolean }
   }
 }
 
-// The shell's bottom bar is 56 high; the button starts just above it.
-const aboveTabBar = 56 + 8;
-
 /**
- * The debug console's floating bug button in the theme's primary colour on a card-coloured disc,
- * above the pages and the sign-in page, below the dialogs.
+ * The debug console's floating bug handle in the theme's primary colour on a card-coloured tab,
+ * above the pages and the sign-in page, below the dialogs; in a release build only once revealed.
  */
 export function DebugButtonSlot() {
+  const attached = useConsoleAttached();
+  return attached ? <AttachedBugButton /> : null;
+}
+
+function AttachedBugButton() {
   const t = useT();
   const colors = useKitColors();
   const insets = useSafeAreaInsets();
   return (
     <AttachGuard>
-      <BugButton color={colors.primary} background={colors.card} label={t('openDebugConsole')} bottom={aboveTabBar + insets.bottom} />
+      <BugButton color={colors.primary} background={colors.card} label={t('openDebugConsole')} top={insets.top} />
     </AttachGuard>
   );
 }

@@ -78,4 +78,4 @@ function LocalizedApp() {
 }
 
 // Overlay layers in paint order: sign-in page, bug button, then dialogs and toasts on top.
-const styles = StyleSheet.create({ fill: { flex: 1 }, corner: { position: 'absolute', right: 0, bottom: 0, width: 0, height: 0 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, corner: { position: 'absolute', right: 0, top: 0, width: 0, height: 0 } });

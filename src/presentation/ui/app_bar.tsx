@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/presentation/ui/icons/icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FS } from '@/core/consts/fs';
+import { bugHandleClearance } from './debug_console/bug_button';
 import { Decorative } from './decorative';
 import { KitPressable } from './kit_pressable';
 import { MyLabel } from './my_label';
@@ -13,19 +14,17 @@ export interface AppBarProps {
   /** The button before the title (back arrow, cross). */
   leading?: ReactNode;
   trailing?: ReactNode;
-  /** A one-line title keeps the bar at its fixed height; more lines let it grow. */
-  titleLines?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The themed app bar: the page's level-1 heading between an optional leading and trailing piece. */
-export function AppBar({ title, leading, trailing, titleLines = 1, style }: AppBarProps) {
+export function AppBar({ title, leading, trailing, style }: AppBarProps) {
   const colors = useKitColors();
   return (
-    <View style={[styles.bar, titleLines === 1 ? styles.fixed : styles.growing, { backgroundColor: colors.appBarBackground }, style]}>
+    <View style={[styles.bar, { backgroundColor: colors.appBarBackground }, style]}>
       {leading}
       <PageHeading style={styles.title}>
-        <MyLabel text={title} fontSize={FS.p5} color={colors.appBarTitle} fontWeight="500" maxLines={titleLines} overflow="ellipsis" />
+        <MyLabel text={title} fontSize={FS.p5} color={colors.appBarTitle} fontWeight="500" />
       </PageHeading>
       {trailing}
     </View>
@@ -62,11 +61,19 @@ export function AppBarButton({ icon, label, onPress, testID, color, disabled }: 
   );
 }
 
+const titleMinWidth = 150;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingLeft: 8,
+    // The bug handle's place at the right end, so that it never lies over a control of the bar.
+    paddingRight: 8 + bugHandleClearance,
+    // A long title (a translation, or the text at 200 %) wraps and the bar grows; nothing is cut.
+    minHeight: 56,
+    paddingVertical: 4,
     shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 3,
@@ -74,9 +81,8 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
-  fixed: { height: 56 },
-  growing: { minHeight: 56 },
   button: { padding: 8, marginRight: 4 },
   disabled: { opacity: 0.4 },
-  title: { flex: 1, paddingHorizontal: 8 },
+  // Too narrow beside the buttons (large text), the title takes a line of its own below them.
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: titleMinWidth, paddingHorizontal: 8 },
 });

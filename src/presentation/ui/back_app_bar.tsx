@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n';
 import { leaveScreen } from '@/presentation/router/leave_page';
+import { bugHandleClearance } from './debug_console/bug_button';
 import { Decorative } from './decorative';
 import { KitPressable } from './kit_pressable';
 import { appFontFamily } from './font';
@@ -40,7 +41,7 @@ export function BackAppBar(props: BackAppBarProps) {
         </Decorative>
       </KitPressable>
       <PageHeading style={styles.title}>
-        <LLabel text={props.title} fontSize={FS.p5} color={color} fontFamily={appFontFamily} maxLines={1} overflow="ellipsis" />
+        <LLabel text={props.title} fontSize={FS.p5} color={color} fontFamily={appFontFamily} />
       </PageHeading>
       {props.trailing}
     </View>
@@ -48,8 +49,17 @@ export function BackAppBar(props: BackAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  // A long title wraps and the bar grows; the right end keeps the bug handle's place.
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingRight: 8 + bugHandleClearance,
+    paddingVertical: 4,
+  },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 8 },
+  // Too narrow beside the back arrow (large text), the title takes a line of its own below it.
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 150, marginLeft: 8 },
   pressed: { opacity: 0.2 },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, View, type ViewProps, type ViewStyle } from 'react-native';
 
 // Focus on a heading only says where the page starts; it is no control, so it draws no ring.
@@ -8,6 +8,7 @@ export interface PageHeadingProps extends ViewProps {
   children: ReactNode;
   /** 1 for the page's own title (the app bar's), 2 for its sections. */
   level?: 1 | 2;
+  ref?: Ref<View>;
 }
 
 /**

@@ -63,7 +63,6 @@ function LangRow({ locale, selected, primary, onPress }: { locale: Locale; selec
     >
       <Animated.View style={[styles.row, { backgroundColor: background }]}>
         {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
-        <View style={{ width: 16 }} />
         <LLabel text={name} fontSize={FS.p5} fontWeight="500" color={selected ? colors.onPrimary : colors.bodyMedium} />
       </Animated.View>
     </KitPressable>
@@ -73,7 +72,17 @@ function LangRow({ locale, selected, primary, onPress }: { locale: Locale; selec
 const styles = StyleSheet.create({
   card: { ...AppConstants.borderRadius12, overflow: 'hidden', paddingVertical: 8, marginHorizontal: 24, elevation: 3 },
   rowPress: { marginHorizontal: 8, marginVertical: 4, ...AppConstants.borderRadius8, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, ...AppConstants.borderRadius8 },
+  // A name that does not fit beside the flag (large text) goes below it whole, never cut.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    rowGap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    ...AppConstants.borderRadius8,
+  },
   flag: { width: 40, height: 30, ...AppConstants.borderRadius7 },
   pressed: { backgroundColor: 'rgba(0,187,136,0.2)' },
   hovered: { backgroundColor: 'rgba(0,187,136,0.5)' },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n/translate';
@@ -25,17 +25,27 @@ export function LanguageSelectLayout({ current, onChoose, onContinue }: Language
   return (
     <GradientBackground from={colors.primary} to={colors.dark ? colors.background : '#FFFFFF'} solidUntil={titleBand}>
       <SafeAreaView style={styles.fill}>
-        <View style={styles.top}>
-          <PageHeading>
-            <LLabel text={t('selectLocale')} fontSize={sp(FS.p4)} fontWeight="500" color={colors.onPrimary} textAlign="center" />
-          </PageHeading>
-        </View>
-        <View style={styles.middle}>
-          <LangSelectMenu current={current} onChoose={onChoose} />
-        </View>
-        <View style={styles.bottom}>
-          <MyButton label={t('continueLbl')} action={onContinue} fontSize={FS.p6} minWidth={80} height={44} testID="lang-select.continue" />
-        </View>
+        {/* Large text makes the page taller than the screen: it scrolls rather than laying one part over another. */}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <PageHeading>
+              <LLabel text={t('selectLocale')} fontSize={sp(FS.p4)} fontWeight="500" color={colors.onPrimary} textAlign="center" />
+            </PageHeading>
+          </View>
+          <View style={styles.middle}>
+            <LangSelectMenu current={current} onChoose={onChoose} />
+          </View>
+          <View style={styles.bottom}>
+            <MyButton
+              label={t('continueLbl')}
+              action={onContinue}
+              fontSize={FS.p6}
+              minWidth={80}
+              height={44}
+              testID="lang-select.continue"
+            />
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </GradientBackground>
   );
@@ -44,6 +54,7 @@ export function LanguageSelectLayout({ current, onChoose, onContinue }: Language
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingTop: 32, paddingHorizontal: 20 },
-  middle: { flex: 1, justifyContent: 'center' },
+  content: { flexGrow: 1 },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   bottom: { paddingBottom: 40, alignItems: 'center' },
 });

@@ -63,7 +63,7 @@ export function LogsScreen() {
       <LogExportStatus state={logExport.state} />
       {state.records.length === 0 && state.loading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.progress} testID="logs.loading" />
+          <ActivityIndicator color={colors.progress} accessibilityLabel={t('loading')} testID="logs.loading" />
         </View>
       ) : (
         // Rows are only those the user paged in, 20 per scroll to the end: a plain scroll view holds them.
@@ -104,10 +104,11 @@ function LogExportStatus({ state }: { state: LogExportState }) {
 }
 
 function LogFooter({ loading }: { loading: boolean }) {
+  const t = useT();
   const colors = useKitColors();
   return loading ? (
     <View style={styles.footer}>
-      <ActivityIndicator color={colors.progress} testID="logs.more" />
+      <ActivityIndicator color={colors.progress} accessibilityLabel={t('loading')} testID="logs.more" />
     </View>
   ) : null;
 }

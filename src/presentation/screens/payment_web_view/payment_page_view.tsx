@@ -7,13 +7,11 @@ import { AppWebView } from '@/platform/web_view/app_web_view';
 import { Decorative } from '@/presentation/ui/decorative';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
 import type { AppWebViewProps } from '@/platform/web_view/web_view_types';
+import { bugHandleClearance } from '@/presentation/ui/debug_console/bug_button';
 import { MyButton } from '@/presentation/ui/my_button';
+import { PageHeading } from '@/presentation/ui/page_heading';
 import { LLabel } from '@/presentation/ui/my_label';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
-
-/** What a demo customer sees in place of the card-payment page. */
-export const demoPaymentRefusal =
-  'В вашем регионе недоступен данный вид услуги.\nСервис оплаты работает только на территории Туркменистана';
 
 export type PaymentPageViewProps = Pick<AppWebViewProps, 'controller' | 'onShouldStartLoadWithRequest' | 'onHttpError' | 'onError'> & {
   /** Demo mode: the gateway's page stays hidden behind the demo refusal. */
@@ -26,14 +24,18 @@ export type PaymentPageViewProps = Pick<AppWebViewProps, 'controller' | 'onShoul
   onClose: () => void;
 };
 
-/** The white page around the gateway's card form: a bar with the cross, then the form or the refusal. */
+/**
+ * The page around the gateway's card form: a bar with the cross, then the form or the refusal. It
+ * takes the theme's colours, so that the dark theme shows no white flash before the gateway's page
+ * paints its own.
+ */
 export function PaymentPageView({ demo, allowed, onAskToLeave, onClose, ...web }: PaymentPageViewProps) {
   const t = useT();
   const colors = useKitColors();
   const pageHidden = demo || !allowed;
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: '#FFFFFF' }]} testID="payment.page">
-      <View style={styles.bar}>
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.background }]} testID="payment.page">
+      <View style={[styles.bar, { backgroundColor: colors.appBarBackground }]}>
         <KitPressable
           accessibilityRole="button"
           accessibilityLabel={t('exitPayment')}
@@ -42,12 +44,12 @@ export function PaymentPageView({ demo, allowed, onAskToLeave, onClose, ...web }
           testID="payment.close"
         >
           <Decorative>
-            <MaterialIcons name="close" size={24} color="#000000" />
+            <MaterialIcons name="close" size={24} color={colors.appBarForeground} />
           </Decorative>
         </KitPressable>
-        <View accessibilityRole="header" style={styles.title}>
-          <LLabel text={t('appTitle2')} fontSize={FS.p5} color="#000000" maxLines={1} overflow="ellipsis" />
-        </View>
+        <PageHeading style={styles.title}>
+          <LLabel text={t('appTitle2')} fontSize={FS.p5} color={colors.appBarTitle} />
+        </PageHeading>
       </View>
       <View style={styles.fill}>
         {allowed ? (
@@ -56,12 +58,12 @@ export function PaymentPageView({ demo, allowed, onAskToLeave, onClose, ...web }
             importantForAccessibility={pageHidden ? 'no-hide-descendants' : 'auto'}
             aria-hidden={pageHidden}
           >
-            <AppWebView {...web} title={t('appTitle2')} backgroundColor="#FFFFFF" testID="payment.webview" />
+            <AppWebView {...web} title={t('appTitle2')} backgroundColor={colors.background} testID="payment.webview" />
           </View>
         ) : null}
         {pageHidden ? (
           <View style={[styles.refusal, { backgroundColor: colors.card }]} testID="payment.refusal">
-            <LLabel text={demo ? demoPaymentRefusal : t('error')} fontSize={FS.p5} color={colors.primary} textAlign="center" />
+            <LLabel text={demo ? t('paymentDemoRefusal') : t('error')} fontSize={FS.p5} color={colors.primary} textAlign="center" />
             <View style={{ height: 20 }} />
             <MyButton label={t('ok')} action={onClose} minWidth={80} backgroundColor={colors.primaryLight} />
           </View>
@@ -74,10 +76,9 @@ export function PaymentPageView({ demo, allowed, onAskToLeave, onClose, ...web }
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 2,
@@ -87,7 +88,8 @@ const styles = StyleSheet.create({
   },
   close: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.2 },
-  title: { flex: 1, marginLeft: 8 },
+  // The bug handle's place at the bar's right end.
+  title: { flex: 1, marginLeft: 8, marginRight: 8 + bugHandleClearance, paddingVertical: 4 },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   refusal: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

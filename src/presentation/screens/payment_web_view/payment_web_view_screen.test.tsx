@@ -13,7 +13,6 @@ import { MemoryRecordFile } from '@/platform/record_file/memory_record_file';
 import { Gate, gatedPaymentBloc } from '@/test_support/gated_holders';
 import { KitWrapper } from '@/test_support/kit_wrapper';
 import { platformWebViewCalls } from '@/test_support/platform_web_view_mock';
-import { demoPaymentRefusal } from './payment_page_view';
 import { PaymentWebViewScreen } from './payment_web_view_screen';
 
 jest.mock('react-native-webview', () => require('@/test_support/platform_web_view_mock'));
@@ -147,11 +146,11 @@ describe('PaymentWebViewScreen', () => {
   );
 
   // Last: demo mode cannot be switched off again in this process.
-  it('in demo mode shows the fixed refusal instead of the page; its button closes', async () => {
+  it('in demo mode shows the refusal of the UI language instead of the page; its button closes', async () => {
     enableDemoMode();
     const { onClose } = setUp();
     await settle();
-    expect(screen.getByText(demoPaymentRefusal)).toBeTruthy();
+    expect(screen.getByText(t('paymentDemoRefusal'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t('ok') }));
     await settle();
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -9,6 +9,7 @@ import { useBlocs } from '@/bloc/use_blocs';
 import { Prefs } from '@/data/datasources/prefs/prefs';
 import { prefKeys } from '@/data/datasources/prefs/pref_keys';
 import { useT, type TranslationKey } from '@/i18n/translate';
+import { revealConsole } from '@/presentation/ui/debug_console/console_attach';
 import { showMyDialogYesNo } from '@/presentation/ui/dialogs/my_dialogs';
 import { useKitColors, useThemeSwitcher } from '@/presentation/ui/theme/theme_switcher';
 import { useFingerprintSetting } from '@/presentation/ui/fingerprint_setting';
@@ -56,7 +57,10 @@ export function ProfileScreen() {
     if (logShown) return;
     const result = versionPress(presses, new Date());
     setPresses(result.times);
-    if (result.reveal) setLogShown(true);
+    if (!result.reveal) return;
+    setLogShown(true);
+    // A release build attaches the debug console only for a developer who has asked for it.
+    revealConsole();
   };
 
   return (

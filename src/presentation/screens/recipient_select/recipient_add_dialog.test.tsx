@@ -84,12 +84,25 @@ describe('RecipientAddDialog', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
-  it('with an empty amount a pick does nothing and the page stays', async () => {
+  // Where focus goes is the keyboard journey's to see.
+  it('with an empty amount a pick adds nothing and says to type the amount first', async () => {
     await start(1000);
     await renderWith(<RecipientAddDialog />);
+    expect(screen.queryByTestId('recipientSelect.notice')).toBeNull();
     await pick('Leýla');
     expect(form().receivers).toHaveLength(0);
     expect(router.back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('recipientSelect.notice').props.children).toBe(t('recipientAmountFirst'));
+  });
+
+  it('says so when a share above what is left is lowered to it: "… : 600,00"', async () => {
+    await start(1000, [merdan]);
+    await renderWith(<RecipientAddDialog />);
+    await typeDigits('6000');
+    expect(screen.queryByTestId('recipientSelect.notice')).toBeNull();
+    await typeDigits('1');
+    expect(screen.getByTestId('recipientSelect.amount').props.value).toBe(' 600,00');
+    expect(screen.getByTestId('recipientSelect.notice').props.children).toBe(`${t('amountLoweredToRemaining')}: 600,00`);
   });
 
   it('a person already listed closes the page without a second line', async () => {

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { useBlocState } from '@/bloc/bloc';
 import { RequestEventGetReceivers, RequestStateCompleted, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_bloc';
 import { RequestFormEventAddReceiver, type RequestFormState } from '@/bloc/data/request/request_form_bloc';
@@ -29,6 +30,9 @@ export function RecipientAddDialog() {
   const shown = useRef(amountText);
   // One pick at a time: a second tap during the wait is not a second recipient.
   const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const amountField = useRef<TextInput>(null);
+  // What the page tells about the amount: a person tapped before it was typed, a share lowered.
+  const [notice, setNotice] = useState<string | null>(null);
 
   useEffect(() => {
     requestBlocReceiversRequestScreen.add(new RequestEventGetReceivers());
@@ -48,7 +52,12 @@ export function RecipientAddDialog() {
         void showMyDialogOK(t('error'), { msg: t('errorMaxAmount'), barrierDismissible: true, okText: t('ok'), okAction: () => undefined });
         return;
       }
-      if (!(value > 0) || !built.valCode) return;
+      if (!(value > 0)) {
+        setNotice(t('recipientAmountFirst'));
+        amountField.current?.focus();
+        return;
+      }
+      if (!built.valCode) return;
       requestFormBloc.add(
         new RequestFormEventAddReceiver({
           receiver: new ReceiverRequest({ fullName: person.fullname, passport: person.passport, amount: value, valCode: built.valCode }),
@@ -66,6 +75,9 @@ export function RecipientAddDialog() {
         shown.current = text;
         setTypedText(text);
       }}
+      onAmountLowered={(text) => setNotice(`${t('amountLoweredToRemaining')}: ${text.trim()}`)}
+      amountRef={amountField}
+      notice={notice}
       maxAmount={max}
       leftText={`${t('sharesLeft')}: ${moneyTmFormat(max)} ${form.valCode ?? ''}`}
       saved={savedView(saved)}

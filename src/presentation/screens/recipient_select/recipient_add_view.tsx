@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import type { RequestReceiver } from '@/data/entities/request/request_receiver';
@@ -18,6 +19,11 @@ export interface RecipientAddViewProps {
   currency: CurrencyElement;
   amountText: string;
   onAmountChange: (text: string) => void;
+  /** The typed share ran above what is left and was lowered to it (the text shown). */
+  onAmountLowered: (shown: string) => void;
+  amountRef: Ref<TextInput>;
+  /** A short word about the amount, read out as it appears. */
+  notice: string | null;
   maxAmount: number;
   /** What is left of the request's amount for recipients, as the customer reads it. */
   leftText: string;
@@ -57,11 +63,18 @@ export function RecipientAddView(props: RecipientAddViewProps) {
                   onChangeText={props.onAmountChange}
                   limits={{ max: props.maxAmount, min: 1 }}
                   testID="recipientSelect.amount"
+                  onLowered={props.onAmountLowered}
+                  ref={props.amountRef}
                 />
               </View>
             </View>
             <View style={{ height: 10 }} />
             <LLabel text={props.leftText} fontSize={FS.p6} testID="recipientSelect.left" />
+            <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.notice}>
+              {props.notice ? (
+                <LLabel text={props.notice} fontSize={FS.p7} color={colors.pageAccent} testID="recipientSelect.notice" />
+              ) : null}
+            </View>
             <View style={{ height: 20 }} />
             <LLabel text={`${t('receivers')}:`} {...heading} />
             <View style={{ height: 10 }} />
@@ -74,16 +87,17 @@ export function RecipientAddView(props: RecipientAddViewProps) {
                       onPress={() => props.onPick(person)}
                       cardKey={person.fullname}
                       accessibilityLabel={`${person.fullname}, ${person.passport}`}
-                      paddingHorizontal={20}
+                      paddingHorizontal={12}
                       paddingVertical={10}
                       marginVertical={5}
                       testID="recipientSelect.person"
                     >
                       <View style={styles.person}>
                         <View style={[styles.dot, { backgroundColor: colors.pageAccent }]} />
-                        <View style={{ width: 15 }} />
+                        <View style={{ width: 10 }} />
                         <View style={styles.personText}>
-                          <LLabel text={`${person.fullname}\n${person.passport}`} fontSize={FS.p5} />
+                          <LLabel text={person.fullname} fontSize={FS.p6} />
+                          <LLabel text={person.passport} fontSize={FS.p7} />
                         </View>
                       </View>
                     </InputField>
@@ -111,7 +125,7 @@ export function RecipientAddView(props: RecipientAddViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flexGrow: 1, padding: 20, paddingBottom: 0 },
+  body: { flexGrow: 1, padding: 16, paddingBottom: 0 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10, columnGap: 10 },
   currency: { flexGrow: 10, flexBasis: 0, minWidth: 100 },
   amount: { flexGrow: 16, flexBasis: 0, minWidth: 150 },
@@ -121,4 +135,5 @@ const styles = StyleSheet.create({
   dot: { width: FS.p10, height: FS.p10, borderRadius: FS.p10 / 2 },
   personText: { flex: 1 },
   back: { alignItems: 'flex-end', paddingTop: 10 },
+  notice: { paddingTop: 8 },
 });

@@ -284,16 +284,20 @@ describe('RequestDetailScreen', () => {
   it.each([
     ['a failed load', (g: Gate<RequestListRequest, RequestListResponse | null>) => g.fail(Failure.serverFailure('down'))],
     ['an empty list', (g: Gate<RequestListRequest, RequestListResponse | null>) => g.answer(pageOf([]))],
-  ])('%s shows the retry block, whose retry loads again', async (_name, answer) => {
-    const { gates } = setUp({ id: 'r-1' });
+  ])('%s shows the retry block, whose retry loads again; created=1 confirms nothing', async (_name, answer) => {
+    const { gates, shown } = setUp({ id: 'r-1', created: '1' });
     await settle();
     expect(screen.getByTestId('my-loading')).toBeTruthy();
     answer(gates.list);
     await settle();
     expect(screen.getByText(t('requestDetailsFailed'))).toBeTruthy();
+    expect(shown).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: t('retry') }));
     await settle();
     expect(gates.list.asked).toHaveLength(2);
+    gates.list.answer(pageOf([requestWith({ id: 'r-1' })]));
+    await settle();
+    expect(shown).toHaveLength(1);
   });
 
   describe('the receipt', () => {

@@ -66,11 +66,14 @@ export function RequestDetailScreen({ query }: { query: RouteQuery }) {
     requestBlocDetailsScreen.add(new RequestEventGet({ request: RequestListRequest.byId(requestId) }));
   }, [requestBlocDetailsScreen, requestId, dark, t]);
 
+  // "Sent" only once the request is there to see: an address typed with created=1 over a failed
+  // load (or another customer's id) confirms nothing.
+  const loadedRequest = firstRequest(state);
   useEffect(() => {
-    if (!created || toastShown.current) return;
+    if (!created || toastShown.current || !loadedRequest) return;
     toastShown.current = true;
     globalMessageBloc.add(new GlobalMessageEventShow({ title: t('success'), message: t('requestSent'), kind: 'success' }));
-  }, [created, globalMessageBloc, t]);
+  }, [created, globalMessageBloc, t, loadedRequest]);
 
   const checkStatus = (orderId: string) =>
     paymentBlocPayment.add(

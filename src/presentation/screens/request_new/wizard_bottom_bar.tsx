@@ -17,7 +17,10 @@ export interface WizardBottomBarProps {
   sending: boolean;
 }
 
-/** The back link at the left and the next/send button at the right. */
+/**
+ * The back link at the left and the next/send button at the right. Where both do not fit one line
+ * (large text, a long translation) the button wraps below and keeps to the right.
+ */
 export function WizardBottomBar(props: WizardBottomBarProps) {
   const colors = useKitColors();
   return (
@@ -34,21 +37,21 @@ export function WizardBottomBar(props: WizardBottomBarProps) {
           <View style={{ width: 4 }} />
           <LLabel text={props.backText} fontSize={FS.p5} color={colors.secondaryHeader} />
         </KitPressable>
-      ) : (
-        <View />
-      )}
-      <MyButton
-        label={props.nextText}
-        action={props.onNext}
-        backgroundColor={props.canProceed && !props.sending ? colors.primaryLight : colors.disabled}
-        textColor="#FFFFFF"
-        fontSize={FS.p6}
-        minWidth={50}
-        leading={props.sending ? <ActivityIndicator size={16} color="#FFFFFF" testID="requestNew.sending" /> : undefined}
-        trailing={<MaterialIcons name="arrow-forward" size={18} color="#FFFFFF" />}
-        testID="requestNew.next"
-        unavailable={!props.canProceed || props.sending}
-      />
+      ) : null}
+      <View style={styles.next}>
+        <MyButton
+          label={props.nextText}
+          action={props.onNext}
+          backgroundColor={props.canProceed && !props.sending ? colors.primaryLight : colors.disabled}
+          textColor="#FFFFFF"
+          fontSize={FS.p6}
+          minWidth={50}
+          leading={props.sending ? <ActivityIndicator size={16} color="#FFFFFF" testID="requestNew.sending" /> : undefined}
+          trailing={<MaterialIcons name="arrow-forward" size={18} color="#FFFFFF" />}
+          testID="requestNew.next"
+          unavailable={!props.canProceed || props.sending}
+        />
+      </View>
     </View>
   );
 }
@@ -57,8 +60,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    flexWrap: 'wrap',
+    rowGap: 6,
+    paddingHorizontal: 12,
     paddingVertical: 10,
     shadowColor: '#000000',
     shadowOpacity: 0.12,
@@ -66,5 +70,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
     elevation: 4,
   },
+  next: { marginLeft: 'auto', flexShrink: 1 },
   back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 12 },
 });

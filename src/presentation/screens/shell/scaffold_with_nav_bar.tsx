@@ -1,4 +1,4 @@
-import { Tabs } from 'expo-router';
+import { Tabs, usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/bloc/bloc';
@@ -27,6 +27,8 @@ export function ScaffoldWithNavBar() {
   }, [authBloc]);
   const locked = useFingerprintLock();
   const authorized = state instanceof AuthStateAuthorized;
+  // The recipient selection belongs to the wizard above the shell: no tab may lead out of it midway.
+  const inWizard = usePathname() === recipientSelectPath;
   return (
     <InfoBarWrapper>
       <View style={[styles.fill, { backgroundColor: colors.bottomNavBackground }]}>
@@ -34,7 +36,7 @@ export function ScaffoldWithNavBar() {
           <BranchGate value={authorized}>
             <Tabs
               backBehavior="none"
-              tabBar={(props) => (authorized ? <ShellTabBar {...props} /> : null)}
+              tabBar={(props) => (authorized && !inWizard ? <ShellTabBar {...props} /> : null)}
               screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: colors.background } }}
             >
               <Tabs.Screen name="home" />
@@ -57,5 +59,7 @@ export function ScaffoldWithNavBar() {
 function Cover({ children, color }: { children: ReactNode; color: string }) {
   return <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]}>{children}</View>;
 }
+
+const recipientSelectPath = '/main/home/requests/receipients-select';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

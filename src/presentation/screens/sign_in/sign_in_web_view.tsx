@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, V
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { useT } from '@/i18n/translate';
+import { bugHandleClearance } from '@/presentation/ui/debug_console/bug_button';
 import { PageHeading } from '@/presentation/ui/page_heading';
 import { AppWebView, type AppWebViewProps, type WebViewController } from '@/platform/web_view';
 import { LLabel } from '@/presentation/ui/my_label';
@@ -55,7 +56,7 @@ export function SignInWebLayout({
         <AppBarIconButton icon="clear" label={t('exitAppTitle')} onPress={onClosePress} testID="signIn.close" />
         <TouchableWithoutFeedback onLongPress={onTitleLongPress} testID="signIn.title">
           <PageHeading style={styles.title}>
-            <LLabel text={t('appTitle2')} color="#FFFFFF" fontSize={FS.p5} maxLines={1} overflow="ellipsis" />
+            <LLabel text={t('appTitle2')} color="#FFFFFF" fontSize={FS.p5} />
           </PageHeading>
         </TouchableWithoutFeedback>
         <View style={styles.actions}>
@@ -106,8 +107,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
-  title: { flex: 1, justifyContent: 'center', height: 56, paddingHorizontal: 8 },
-  actions: { marginRight: 8 },
+  title: { flex: 1, justifyContent: 'center', minHeight: 56, paddingHorizontal: 8, paddingVertical: 4 },
+  // The bug handle's place at the bar's right end.
+  actions: { marginRight: 8 + bugHandleClearance },
   body: { flex: 1 },
   fill: { flex: 1 },
   hidden: { opacity: 0 },

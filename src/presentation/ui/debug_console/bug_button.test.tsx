@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BugButton, bugButtonSize, clampBugButton } from './bug_button';
+import { BugButton, bugButtonHeight, bugButtonWidth, clampBugButton } from './bug_button';
 
 describe('BugButton', () => {
   it('opens the dashboard on a tap', () => {
@@ -13,7 +13,7 @@ describe('BugButton', () => {
   it.each([
     ['inside', { x: 100, y: 200 }, { x: 100, y: 200 }],
     ['past the left and top edges', { x: -30, y: -5 }, { x: 0, y: 0 }],
-    ['past the right and bottom edges', { x: 400, y: 700 }, { x: phone.width - bugButtonSize, y: phone.height - bugButtonSize }],
+    ['past the right and bottom edges', { x: 400, y: 700 }, { x: phone.width - bugButtonWidth, y: phone.height - bugButtonHeight }],
   ])('a drop %s keeps the whole button on the screen', (_where, point, kept) => {
     expect(clampBugButton(point, phone)).toEqual(kept);
   });

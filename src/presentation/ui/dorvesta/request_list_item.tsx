@@ -14,7 +14,10 @@ export interface RequestListItemProps {
   onPress: (request: RequestData) => void;
 }
 
-/** One request as a row: status icon, date and currency, type name, and the amount in the status colour. */
+/**
+ * One request as a row: status icon, date and currency, type name, the status in words (the colour
+ * alone says nothing to many), and the amount in the status colour.
+ */
 export function RequestListItem({ request, onPress }: RequestListItemProps) {
   const colors = useKitColors();
   const status = listStatusStyle(request.statusType, colors);
@@ -36,7 +39,8 @@ export function RequestListItem({ request, onPress }: RequestListItemProps) {
           <MyLabel text={createdAt} fontSize={FS.p8} />
           <MyLabel text={request.valCode} fontSize={FS.p10} fontWeight="600" color={colors.secondaryHeader} style={styles.code} />
         </View>
-        <MyLabel text={typeName} fontSize={FS.p6} fontWeight="600" maxLines={2} overflow="ellipsis" style={styles.typeName} />
+        <MyLabel text={typeName} fontSize={FS.p6} fontWeight="600" style={styles.typeName} />
+        <MyLabel text={statusTypeText(request)} fontSize={FS.p8} fontWeight="600" color={status.color} testID="requests.list.status" />
       </View>
       <MyLabel text={amount} fontSize={FS.p7} fontWeight="600" color={status.color} style={styles.amount} />
     </KitPressable>

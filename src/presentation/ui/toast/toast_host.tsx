@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { usePathname } from 'expo-router';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import { MyLabel } from '../my_label';
 import { useKitColors } from '../theme/theme_switcher';
@@ -8,23 +10,34 @@ import { toastStore, type ToastEntry } from './toast_store';
 const subscribe = (onChange: () => void) => toastStore.subscribe(onChange);
 const snapshot = () => toastStore.current;
 
+// The shell's bottom bar is 56 high: a toast stands above it, never over its tabs.
+const aboveTabBar = 56 + 16;
+
 /**
  * The toast overlay: one bottom-centre stack, newest in front (react-native-toast-message
- * shows a single toast at a time, so the stack is drawn here).
+ * shows a single toast at a time, so the stack is drawn here), above the bottom bar. A toast
+ * belongs to the page it was raised on: on another page (the payment page opened from the details
+ * that said "sent") it is not shown.
  */
 export function ToastHost() {
-  const toasts = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const all = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const path = usePathname();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const raisedOn = useRef(new Map<number, string>());
+  for (const toast of all) if (!raisedOn.current.has(toast.id)) raisedOn.current.set(toast.id, path);
+  for (const id of raisedOn.current.keys()) if (!all.some((toast) => toast.id === id)) raisedOn.current.delete(id);
+  const toasts = all.filter((toast) => raisedOn.current.get(toast.id) === path);
   if (toasts.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
       {toasts.map((toast, index) => (
-        <ToastView key={toast.id} toast={toast} depth={toasts.length - 1 - index} />
+        <ToastView key={toast.id} toast={toast} depth={toasts.length - 1 - index} bottom={aboveTabBar + bottomInset} />
       ))}
     </View>
   );
 }
 
-function ToastView({ toast, depth }: { toast: ToastEntry; depth: number }) {
+function ToastView({ toast, depth, bottom }: { toast: ToastEntry; depth: number; bottom: number }) {
   const colors = useKitColors();
   const [scale] = useState(() => new Animated.Value(0.6));
   useEffect(() => {
@@ -35,7 +48,10 @@ function ToastView({ toast, depth }: { toast: ToastEntry; depth: number }) {
       accessibilityRole="alert"
       accessibilityLabel={`${toast.title} ${toast.message}`}
       testID="toast"
-      style={[styles.toast, { backgroundColor: colors.primaryLight, zIndex: 100 - depth, bottom: 40 + depth * 8, transform: [{ scale }] }]}
+      style={[
+        styles.toast,
+        { backgroundColor: colors.primaryLight, zIndex: 100 - depth, bottom: bottom + depth * 8, transform: [{ scale }] },
+      ]}
     >
       <MyLabel text={toast.title} color="#FFFFFF" fontSize={FS.p6} fontWeight="600" />
       <MyLabel text={toast.message} color="#FFFFFF" fontSize={FS.p7} />

@@ -1,3 +1,5 @@
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
 import { useT } from '@/i18n/translate';
 import { InputField } from '../../input_field';
 import { AmountTextField } from './amount_text_field';
@@ -8,6 +10,8 @@ export interface AmountCardProps {
   onChangeText: (text: string) => void;
   limits?: AmountFieldLimits;
   testID: string;
+  onLowered?: (shown: string) => void;
+  ref?: Ref<TextInput>;
 }
 
 /** The amount a customer types, in its titled card; it takes the focus when its page opens. */
@@ -23,6 +27,8 @@ export function AmountCard(props: AmountCardProps) {
         accessibilityLabel={t('amount')}
         autoFocus
         testID={props.testID}
+        onLowered={props.onLowered}
+        ref={props.ref}
       />
     </InputField>
   );

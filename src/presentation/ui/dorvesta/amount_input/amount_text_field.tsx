@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { appFontFamily } from '../../font';
@@ -13,6 +14,9 @@ export interface AmountTextFieldProps {
   accessibilityLabel: string;
   autoFocus?: boolean;
   testID?: string;
+  /** Told the text shown when what was typed ran above the maximum and was lowered to it. */
+  onLowered?: (shown: string) => void;
+  ref?: Ref<TextInput>;
 }
 
 /** A single-line amount field: digits shift in from the right with two decimals. */
@@ -21,7 +25,17 @@ export function AmountTextField(props: AmountTextFieldProps) {
   return (
     <TextInput
       value={props.text}
-      onChangeText={(typed) => props.onChangeText(typedAmountText(props.text, typed, props.limits))}
+      ref={props.ref}
+      onChangeText={(typed) => {
+        const text = typedAmountText(props.text, typed, props.limits);
+        if (
+          props.onLowered &&
+          props.limits?.max !== undefined &&
+          text !== typedAmountText(props.text, typed, { ...props.limits, max: undefined })
+        )
+          props.onLowered(text);
+        props.onChangeText(text);
+      }}
       placeholder={props.placeholder}
       placeholderTextColor={colors.hint}
       accessibilityLabel={props.accessibilityLabel}

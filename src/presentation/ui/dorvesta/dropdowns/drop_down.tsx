@@ -39,7 +39,7 @@ export function DropDown<T>(props: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const box = useRef<View>(null);
-  const firstItem = useRef<View>(null);
+  const items = useRef<(View | null)[]>([]);
   const opened = useRef(false);
   const onOpen = props.onOpen;
 
@@ -61,8 +61,30 @@ export function DropDown<T>(props: DropDownProps<T>) {
   };
   // A keyboard user lands on the list once it is placed.
   useEffect(() => {
-    if (anchor) firstItem.current?.focus?.();
+    if (anchor) items.current[0]?.focus?.();
   }, [anchor]);
+
+  // The keys of a menu: the arrows step through the items (round at the ends), Home and End jump.
+  const onMenuKey = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    const list = items.current.filter((item): item is View => item !== null);
+    if (list.length === 0) return;
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    const at = list.findIndex((item) => (item as unknown as Element) === active);
+    const next =
+      key === 'ArrowDown'
+        ? (at + 1) % list.length
+        : key === 'ArrowUp'
+          ? (at - 1 + list.length) % list.length
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? list.length - 1
+              : -1;
+    if (next < 0) return;
+    event.preventDefault?.();
+    list[next].focus?.();
+  };
 
   const pick = (item: T) => {
     close();
@@ -118,6 +140,8 @@ export function DropDown<T>(props: DropDownProps<T>) {
         {open ? (
           <View
             accessibilityRole="menu"
+            accessibilityLabel={props.accessibilityLabel}
+            {...({ onKeyDown: onMenuKey } as object)}
             style={[
               styles.list,
               styles.shadow,
@@ -136,7 +160,9 @@ export function DropDown<T>(props: DropDownProps<T>) {
               {props.items.map((item, index) => (
                 <Pressable
                   key={index}
-                  ref={index === 0 ? firstItem : undefined}
+                  ref={(item) => {
+                    items.current[index] = item;
+                  }}
                   accessibilityRole="menuitem"
                   accessibilityLabel={props.itemText(item)}
                   // Menu items are no tab stops by default on the web; the keyboard must reach them.
