@@ -118,8 +118,9 @@ describe('keyboard only', () => {
     await browser?.close();
   });
 
-  it('reaches nothing behind the sign-in prompt', async () => {
+  it('reaches nothing behind the sign-in prompt, which has its heading', async () => {
     await atThePrompt();
+    await page.getByRole('heading', { level: 1, name: ru.needLogin }).waitFor();
     const outside: string[] = [];
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');

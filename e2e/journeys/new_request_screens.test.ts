@@ -9,7 +9,6 @@ import { lookContext, lookName, looksWithZoom, signedInState } from '../support/
 import { addRecipient, fillInformation, nextButton, waitForFades, waitForStep, waitUntilNextActs } from '../support/wizard';
 
 const longNames = '99361000003';
-// At 200 % the developer's bug button sits over the next button; the keyboard reaches it anyway.
 
 describe('wizard pictures', { skip: !screenshotsWanted() && 'set E2E_SCREENSHOTS=1' }, () => {
   let browser: Browser;

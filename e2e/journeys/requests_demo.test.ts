@@ -48,6 +48,13 @@ describe('demo mode on the request screens', () => {
         const list = page.getByTestId('requests.list');
         await list.waitFor({ timeout: screenTimeout });
         assert.equal(await list.getByTestId('requests.list.item').count(), 7);
+        // Each row says its status in words, not by colour alone.
+        const words = await list.getByTestId('requests.list.status').allTextContents();
+        assert.equal(words.length, 7);
+        assert.ok(
+          words.every((word) => word.trim() !== ''),
+          words.join(' | '),
+        );
         await page.getByText(`${t.monthSep}/2024`.toUpperCase(), { exact: true }).waitFor();
         await page.getByText(`${t.monthMar}/2024`.toUpperCase(), { exact: true }).waitFor();
         assert.equal(await audit.checkAsShown(page, `/main/home/requests ${suffix}`), dark);

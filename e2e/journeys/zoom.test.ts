@@ -158,7 +158,8 @@ describe('the wizard, the recipients and the language page at 200 % zoom', () =>
       try {
         await page.goto('/request-new');
         await waitForPath(page, '/request-new');
-        await fillInformation(page, lang, '65000000', 'RUB');
+        // Within the customer's limits, so that the summary can be sent and its confirmation shown.
+        await fillInformation(page, lang, '30000');
         await shot('information');
         await checkZoomed(page, 'information', '[data-testid="requestNew.step0"]');
         await page.getByTestId('requestNew.currency').click();
@@ -187,7 +188,7 @@ describe('the wizard, the recipients and the language page at 200 % zoom', () =>
         assert.equal(await page.getByRole('tab').count(), 0, 'the tab bar is back in the wizard');
         await checkZoomed(page, 'recipient page', 'body');
         await audit.check(page, `recipient page (200 %, ${lang})`);
-        await typeAmount(page, 'recipientSelect.amount', '65000000');
+        await typeAmount(page, 'recipientSelect.amount', '30000');
         await page.getByRole('button', { name: /^Annamuhammet/ }).click();
         await waitForPath(page, '/request-new');
         await waitForStep(page, 2);

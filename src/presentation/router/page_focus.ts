@@ -79,11 +79,20 @@ function followOpener(page: HTMLElement, heading: HTMLElement, opener: HTMLEleme
     if (again && !again.closest('[inert]')) again.focus({ preventScroll: true });
     else if (lost && heading.isConnected) heading.focus({ preventScroll: true });
   };
-  const observer = new MutationObserver(place);
-  observer.observe(page, { subtree: true, childList: true });
+  // The page above goes away (with the control that had focus) outside this page: watch the whole document.
+  let frame = 0;
+  const soon = () => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(place);
+  };
+  const observer = new MutationObserver(soon);
+  observer.observe(document.body, { subtree: true, childList: true });
+  document.addEventListener('focusout', soon);
   const stop = () => {
     observer.disconnect();
+    cancelAnimationFrame(frame);
     clearTimeout(timer);
+    document.removeEventListener('focusout', soon);
     page.removeEventListener('focusin', onFocus);
   };
   const onFocus = (event: FocusEvent) => {

@@ -6,6 +6,7 @@ import { useT } from '@/i18n/translate';
 import { Decorative } from './decorative';
 import { MyButton } from './my_button';
 import { MyLabel } from './my_label';
+import { PageHeading } from './page_heading';
 import { useKitColors } from './theme/theme_switcher';
 
 export interface ErrorRetryWidgetProps {
@@ -13,6 +14,8 @@ export interface ErrorRetryWidgetProps {
   buttonText?: string;
   icon?: ReactNode;
   onRetry: () => unknown;
+  /** The message is the page's own heading (a page that holds nothing else, like the sign-in prompt). */
+  heading?: boolean;
 }
 
 /** An error (icon and message) with a retry button. */
@@ -24,7 +27,13 @@ export function ErrorRetryWidget(props: ErrorRetryWidgetProps) {
       <View style={{ height: 20 }} />
       <Decorative>{props.icon ?? <MaterialIcons name="error-outline" size={64} color="#FF5252" />}</Decorative>
       <View style={{ height: 20 }} />
-      <MyLabel text={props.message} fontSize={FS.p6} textAlign="center" />
+      {props.heading ? (
+        <PageHeading>
+          <MyLabel text={props.message} fontSize={FS.p6} textAlign="center" />
+        </PageHeading>
+      ) : (
+        <MyLabel text={props.message} fontSize={FS.p6} textAlign="center" />
+      )}
       <View style={{ height: 20 }} />
       <MyButton
         label={props.buttonText ?? t('retry')}

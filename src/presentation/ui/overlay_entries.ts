@@ -57,6 +57,11 @@ export class OverlayEntries<Entry extends { readonly id: number }> {
     return true;
   }
 
+  /** Replaces the entries by changed copies of themselves (same ids, same order). */
+  protected replaceAll(entries: readonly Entry[]): void {
+    this.set(entries);
+  }
+
   private set(entries: readonly Entry[]): void {
     this.entries = entries;
     for (const listener of this.listeners) listener();

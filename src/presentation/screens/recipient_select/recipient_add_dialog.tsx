@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
 import { useBlocState } from '@/bloc/bloc';
 import { RequestEventGetReceivers, RequestStateCompleted, RequestStateLoading, type RequestState } from '@/bloc/data/request/request_bloc';
 import { RequestFormEventAddReceiver, type RequestFormState } from '@/bloc/data/request/request_form_bloc';
@@ -31,6 +30,7 @@ export function RecipientAddDialog() {
   // One pick at a time: a second tap during the wait is not a second recipient.
   const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const amountField = useRef<TextInput>(null);
+  const [amountFocus, setAmountFocus] = useState(0);
   // What the page tells about the amount: a person tapped before it was typed, a share lowered.
   const [notice, setNotice] = useState<string | null>(null);
 
@@ -54,7 +54,7 @@ export function RecipientAddDialog() {
       }
       if (!(value > 0)) {
         setNotice(t('recipientAmountFirst'));
-        amountField.current?.focus();
+        setAmountFocus((n) => n + 1);
         return;
       }
       if (!built.valCode) return;
@@ -76,7 +76,7 @@ export function RecipientAddDialog() {
         setTypedText(text);
       }}
       onAmountLowered={(text) => setNotice(`${t('amountLoweredToRemaining')}: ${text.trim()}`)}
-      amountRef={amountField}
+      amountFocus={amountFocus}
       notice={notice}
       maxAmount={max}
       leftText={`${t('sharesLeft')}: ${moneyTmFormat(max)} ${form.valCode ?? ''}`}

@@ -1,5 +1,4 @@
-import type { Ref } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
 import type { RequestReceiver } from '@/data/entities/request/request_receiver';
@@ -21,7 +20,8 @@ export interface RecipientAddViewProps {
   onAmountChange: (text: string) => void;
   /** The typed share ran above what is left and was lowered to it (the text shown). */
   onAmountLowered: (shown: string) => void;
-  amountRef: Ref<TextInput>;
+  /** Each new value puts the focus in the amount field. */
+  amountFocus: number;
   /** A short word about the amount, read out as it appears. */
   notice: string | null;
   maxAmount: number;
@@ -64,7 +64,7 @@ export function RecipientAddView(props: RecipientAddViewProps) {
                   limits={{ max: props.maxAmount, min: 1 }}
                   testID="recipientSelect.amount"
                   onLowered={props.onAmountLowered}
-                  ref={props.amountRef}
+                  focusRequest={props.amountFocus}
                 />
               </View>
             </View>

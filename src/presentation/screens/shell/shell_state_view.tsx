@@ -35,6 +35,7 @@ export function ShellStateView({ state }: { state: AuthState }) {
             icon={<MaterialIcons name="lock-person" size={64} color={colors.primary} />}
             buttonText={t('continueLbl')}
             onRetry={startWebSignIn}
+            heading
           />
         </View>
       </View>
@@ -43,7 +44,7 @@ export function ShellStateView({ state }: { state: AuthState }) {
   if (state instanceof AuthStateFailedSignIn) {
     return (
       <View style={styles.centre} testID="shell.failed-sign-in">
-        <ErrorRetryWidget message={t('Ошибка авторизации')} buttonText={t('retry')} onRetry={startWebSignIn} />
+        <ErrorRetryWidget message={t('Ошибка авторизации')} buttonText={t('retry')} onRetry={startWebSignIn} heading />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FS } from '@/core/consts/fs';
@@ -23,10 +23,8 @@ export function ToastHost() {
   const all = useSyncExternalStore(subscribe, snapshot, snapshot);
   const path = usePathname();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const raisedOn = useRef(new Map<number, string>());
-  for (const toast of all) if (!raisedOn.current.has(toast.id)) raisedOn.current.set(toast.id, path);
-  for (const id of raisedOn.current.keys()) if (!all.some((toast) => toast.id === id)) raisedOn.current.delete(id);
-  const toasts = all.filter((toast) => raisedOn.current.get(toast.id) === path);
+  useEffect(() => toastStore.stamp(path), [all, path]);
+  const toasts = all.filter((toast) => toast.path === undefined || toast.path === path);
   if (toasts.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>

@@ -8,6 +8,8 @@ export interface ToastEntry {
   readonly title: string;
   readonly message: string;
   readonly kind: 'success';
+  /** The page it was raised on, noted by the host when it first sees it. */
+  readonly path?: string;
 }
 
 /** The toasts on screen, oldest first; each closes by itself after four seconds. */
@@ -20,6 +22,12 @@ class ToastStore extends OverlayEntries<ToastEntry> {
 
   hide(id: number): void {
     this.remove(id);
+  }
+
+  /** Notes the page shown now on every toast that has none yet. */
+  stamp(path: string): void {
+    if (this.current.every((toast) => toast.path !== undefined)) return;
+    this.replaceAll(this.current.map((toast) => (toast.path === undefined ? { ...toast, path } : toast)));
   }
 }
 

@@ -1,5 +1,3 @@
-import type { Ref } from 'react';
-import type { TextInput } from 'react-native';
 import { useT } from '@/i18n/translate';
 import { InputField } from '../../input_field';
 import { AmountTextField } from './amount_text_field';
@@ -11,7 +9,7 @@ export interface AmountCardProps {
   limits?: AmountFieldLimits;
   testID: string;
   onLowered?: (shown: string) => void;
-  ref?: Ref<TextInput>;
+  focusRequest?: number;
 }
 
 /** The amount a customer types, in its titled card; it takes the focus when its page opens. */
@@ -28,7 +26,7 @@ export function AmountCard(props: AmountCardProps) {
         autoFocus
         testID={props.testID}
         onLowered={props.onLowered}
-        ref={props.ref}
+        focusRequest={props.focusRequest}
       />
     </InputField>
   );

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { appFontFamily } from '../../font';
@@ -16,16 +16,22 @@ export interface AmountTextFieldProps {
   testID?: string;
   /** Told the text shown when what was typed ran above the maximum and was lowered to it. */
   onLowered?: (shown: string) => void;
-  ref?: Ref<TextInput>;
+  /** Each new value puts the focus in the field (0: never). */
+  focusRequest?: number;
 }
 
 /** A single-line amount field: digits shift in from the right with two decimals. */
 export function AmountTextField(props: AmountTextFieldProps) {
   const colors = useKitColors();
+  const input = useRef<TextInput>(null);
+  const focusRequest = props.focusRequest ?? 0;
+  useEffect(() => {
+    if (focusRequest > 0) input.current?.focus();
+  }, [focusRequest]);
   return (
     <TextInput
       value={props.text}
-      ref={props.ref}
+      ref={input}
       onChangeText={(typed) => {
         const text = typedAmountText(props.text, typed, props.limits);
         if (
