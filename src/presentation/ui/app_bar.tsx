@@ -27,6 +27,8 @@ export function AppBar({ title, leading, trailing, style }: AppBarProps) {
         <MyLabel text={title} fontSize={FS.p5} color={colors.appBarTitle} fontWeight="500" />
       </PageHeading>
       {trailing}
+      {/* The bug handle's place on the first line; a title wrapped below the buttons has the whole width. */}
+      <View style={styles.handlePlace} />
     </View>
   );
 }
@@ -69,8 +71,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     paddingLeft: 8,
-    // The bug handle's place at the right end, so that it never lies over a control of the bar.
-    paddingRight: 8 + bugHandleClearance,
+    paddingRight: 8,
     // A long title (a translation, or the text at 200 %) wraps and the bar grows; nothing is cut.
     minHeight: 56,
     paddingVertical: 4,
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   button: { padding: 8, marginRight: 4 },
+  handlePlace: { width: bugHandleClearance },
   disabled: { opacity: 0.4 },
   // Too narrow beside the buttons (large text), the title takes a line of its own below them.
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: titleMinWidth, paddingHorizontal: 8 },
