@@ -29,7 +29,6 @@ export function RecipientAddDialog() {
   const shown = useRef(amountText);
   // One pick at a time: a second tap during the wait is not a second recipient.
   const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const amountField = useRef<TextInput>(null);
   const [amountFocus, setAmountFocus] = useState(0);
   // What the page tells about the amount: a person tapped before it was typed, a share lowered.
   const [notice, setNotice] = useState<string | null>(null);
