@@ -128,6 +128,8 @@ async function underTheBugButton(page: Page): Promise<string[]> {
 
 /** Everything a step at 200 % must hold: no sideways scroll, nothing past the edge, buttons in sight, whole words, a free bug button. */
 async function checkZoomed(page: Page, what: string, scope: string): Promise<void> {
+  // Not while a page slides in (its entrance runs from the right edge).
+  await waitForStillness(page);
   // What the customer sees first: the handle lies over no control (scrolled content may pass under it).
   assert.deepEqual(await underTheBugButton(page), [], `${what}: the bug button covers a control`);
   assert.equal(await scrollsSideways(page), false, `${what}: the page scrolls sideways`);
