@@ -88,7 +88,7 @@ describe('a customer follows and pays his requests', () => {
     await keepScreenshot(page, 'sandbox-payment-light-ru');
     await payOnTheGatewayPage(page, '4111 1111 1111 1111');
     await waitForPath(page, '/main/home/requests/details');
-    await page.getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.table').getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
     assert.equal(await page.getByTestId('details.pay').count(), 0);
   });
 
@@ -100,7 +100,7 @@ describe('a customer follows and pays his requests', () => {
     await waitForPath(page, '/payment-web-view');
     await payOnTheGatewayPage(page, '4000 0000 0000 0002');
     await waitForPath(page, '/main/home/requests/details');
-    await page.getByText(ru.statusPaymentFailed, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.table').getByText(ru.statusPaymentFailed, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.getByTestId('details.pay').waitFor();
     assert.equal(await page.getByTestId('details.paying').count(), 0);
   });
@@ -114,14 +114,14 @@ describe('a customer follows and pays his requests', () => {
     await waitForPath(page, '/payment-web-view');
     await payOnTheGatewayPage(page, '4000 0000 0000 0002');
     await waitForPath(page, '/main/home/requests/details');
-    await page.getByText(ru.statusPaymentFailed, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.table').getByText(ru.statusPaymentFailed, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.getByTestId('details.pay').click();
     await waitForPath(page, '/payment-web-view');
     // The gateway takes another attempt on the same order and says the last one was declined.
     await page.frameLocator('iframe').getByRole('alert').waitFor({ timeout: screenTimeout });
     await payOnTheGatewayPage(page, '4111 1111 1111 1111');
     await waitForPath(page, '/main/home/requests/details');
-    await page.getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.table').getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
     assert.equal(await page.getByTestId('details.pay').count(), 0);
   });
 
@@ -135,7 +135,7 @@ describe('a customer follows and pays his requests', () => {
       .click({ timeout: screenTimeout });
     await waitForPath(page, '/main/home/requests/details');
     // An order left unpaid stays payable: the request waiting for its payment has a pay button.
-    await page.getByText(ru.waitingPayment, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.table').getByText(ru.waitingPayment, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.getByTestId('details.pay').click();
     await waitForPath(page, '/payment-web-view');
     await page.frameLocator('iframe').getByLabel('Kartyň belgisi').waitFor({ timeout: screenTimeout });
@@ -144,14 +144,14 @@ describe('a customer follows and pays his requests', () => {
     await page.getByRole('button', { name: ru.yes, exact: true }).click();
     await waitForPath(page, '/main/home/requests/details');
     // Reloaded: the order still waits for its payment, and the request can still be paid.
-    await page.getByText(ru.waitingPayment, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.table').getByText(ru.waitingPayment, { exact: true }).waitFor({ timeout: screenTimeout });
     await page.getByTestId('details.pay').waitFor();
     await keepScreenshot(page, 'sandbox-details-unpaid-order-light-ru');
     await page.getByTestId('details.pay').click();
     await waitForPath(page, '/payment-web-view');
     await payOnTheGatewayPage(page, '4111 1111 1111 1111');
     await waitForPath(page, '/main/home/requests/details');
-    await page.getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
+    await page.getByTestId('details.table').getByText(ru.statusSuccess, { exact: true }).waitFor({ timeout: screenTimeout });
   });
 
   it('a 401 on the list replaces the tab by the sign-in prompt', async () => {

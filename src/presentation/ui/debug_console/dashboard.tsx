@@ -92,7 +92,13 @@ export function DebugConsoleDashboard({ visible, onClose }: { visible: boolean; 
     <Modal visible={visible} onRequestClose={onClose} animationType="slide" transparent={false}>
       <View style={styles.page} testID="console.dashboard">
         <View style={styles.bar}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('debugConsoleClose')} onPress={onClose} style={styles.icon}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('debugConsoleClose')}
+            onPress={onClose}
+            style={styles.icon}
+            testID="console.close"
+          >
             <MaterialIcons name="close" size={24} color={palette.text} />
           </TouchableOpacity>
           <Text style={styles.title} accessibilityRole="header">
