@@ -7,6 +7,11 @@ export const navigationExtra = {
   put(path: string, extra: unknown): void {
     extras.set(path, extra);
   },
+  /** Leaves `extra` for the page at `path` and pushes it. */
+  open(router: { push(href: string): void }, path: string, extra: unknown): void {
+    extras.set(path, extra);
+    router.push(path);
+  },
   /** The extra last left for `path` (kept, so that a rebuilt page sees it again). */
   take(path: string): unknown {
     return extras.get(path);
@@ -19,3 +24,8 @@ export const navigationExtra = {
     if (extras.get(path) === extra) extras.delete(path);
   },
 };
+
+/** The value handed over when it is of `type`; null when there is none or it is something else. */
+export function handedOver<T>(extra: unknown, type: abstract new (...args: never[]) => T): T | null {
+  return extra instanceof type ? extra : null;
+}

@@ -18,8 +18,9 @@ import { useLeaveGuard } from './use_leave_guard';
 import { useSendOutcome } from './use_send_outcome';
 import { useStepFade } from './use_step_fade';
 import { prefillForm, useRepeatRequest } from './repeat_request';
-import { navigationExtra } from '@/presentation/router/navigation_extra';
-import { repeatFrom, requestNewPath } from '@/presentation/router/repeat_handoff';
+import { requestNewPath } from '@/presentation/router/repeat_handoff';
+import { useHandedOver } from '@/presentation/router/use_handed_over';
+import { RequestData } from '@/data/entities/request/request_data';
 
 const stepViews = [InformationLayout, SenderLayout, RecipientLayout, SendRequestLayout];
 
@@ -32,7 +33,7 @@ export function RequestNew({ extra }: { extra?: unknown }) {
   const { convertInfoBloc, requestFormBloc, userAccountBloc, userAccountBlocRequestSendButton } = blocs;
   const tr = useT();
 
-  const [repeated] = useState(() => repeatFrom(extra));
+  const repeated = useHandedOver(requestNewPath, extra, RequestData);
   // Opening, before any step is drawn: the steps' own opening actions must see the fresh form.
   const [stepTitles] = useState(() => {
     convertInfoBloc.add(new ConvertInfoEventReset());
@@ -40,10 +41,6 @@ export function RequestNew({ extra }: { extra?: unknown }) {
     if (repeated) prefillForm(requestFormBloc, repeated);
     return wizardSteps.map((key) => t(key));
   });
-  useEffect(() => {
-    if (extra === undefined) return;
-    return () => navigationExtra.release(requestNewPath, extra);
-  }, [extra]);
   const { currentStep, opacity, showStep } = useStepFade();
   const { close, askToLeave } = useLeaveGuard();
   const { confirmSend, sending } = useSendOutcome(close);

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { useT } from '@/i18n/translate';
-import { navigationExtra } from '@/presentation/router/navigation_extra';
 import { leavePage } from '@/presentation/router/leave_page';
 import { UnavailableBody } from '@/presentation/ui/unavailable_body';
 import { PageScaffold } from '@/presentation/ui/page_scaffold';
 import { TransactionDetailLayout } from './transaction_detail_view';
-import { transactionDetailsPath, transactionFrom } from '@/presentation/router/transaction_handoff';
+import { transactionDetailsPath } from '@/presentation/router/transaction_handoff';
+import { useHandedOver } from '@/presentation/router/use_handed_over';
+import { Transaction } from '@/data/entities/payment/transaction';
 
 /**
  * One operation, the one its card handed over when the page opened. Without one (a reload, an
@@ -15,12 +15,7 @@ import { transactionDetailsPath, transactionFrom } from '@/presentation/router/t
 export function TransactionDetailScreen({ extra }: { extra?: unknown }) {
   const t = useT();
   const router = useRouter();
-  const [transaction] = useState(() => transactionFrom(extra));
-
-  useEffect(() => {
-    if (extra === undefined) return;
-    return () => navigationExtra.release(transactionDetailsPath, extra);
-  }, [extra]);
+  const transaction = useHandedOver(transactionDetailsPath, extra, Transaction);
 
   return (
     <PageScaffold title={t('transactionDetails')}>
