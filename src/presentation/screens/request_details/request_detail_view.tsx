@@ -1,18 +1,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/presentation/ui/icons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { FS } from '@/core/consts/fs';
 import { moneyTmFormat } from '@/core/helpers/utils';
 import type { RequestData } from '@/data/entities/request/request_data';
 import { useT, type TranslationKey } from '@/i18n/translate';
 import { detailStatusStyle } from '@/presentation/ui/dorvesta/request_status_style';
 import { InputField } from '@/presentation/ui/input_field';
 import { KitPressable } from '@/presentation/ui/kit_pressable';
-import { MyButton } from '@/presentation/ui/my_button';
 import { MyTableRow } from '@/presentation/ui/my_table_row';
 import { statusTypeText } from '@/presentation/ui/request_status_text';
-import { useScreenScale } from '@/presentation/ui/screen_scale';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { DetailsButton } from './details_button';
 
 /** A note worth showing: present, not empty and not the service's "undefined". */
 export function shownNote(note: string | null): string | undefined {
@@ -35,7 +33,6 @@ export interface RequestDetailLayoutProps {
 export function RequestDetailLayout({ request, paying, onPay, onCheckStatus, onRepeat, footer }: RequestDetailLayoutProps) {
   const t = useT();
   const colors = useKitColors();
-  const { sw } = useScreenScale();
   const style = detailStatusStyle(request.statusType, colors);
   const note = shownNote(request.note);
   const rows: [TranslationKey, string][] = [
@@ -78,13 +75,9 @@ export function RequestDetailLayout({ request, paying, onPay, onCheckStatus, onR
       <View style={{ height: 20 }} />
       {style.payButton ? (
         <View style={styles.centre}>
-          <MyButton
+          <DetailsButton
             label={t('pay')}
             action={onPay}
-            backgroundColor={colors.primaryLight}
-            textColor="#FFFFFF"
-            fontSize={FS.p6}
-            minWidth={sw(0.3)}
             leading={
               paying ? (
                 <View style={styles.spinner} testID="details.paying">
@@ -98,13 +91,9 @@ export function RequestDetailLayout({ request, paying, onPay, onCheckStatus, onR
       ) : null}
       {onRepeat ? (
         <View style={[styles.centre, styles.repeat]}>
-          <MyButton
+          <DetailsButton
             label={t('repeatRequest')}
             action={onRepeat}
-            backgroundColor={colors.primaryLight}
-            textColor="#FFFFFF"
-            fontSize={FS.p6}
-            minWidth={sw(0.3)}
             leading={<MaterialIcons name="repeat" size={18} color="#FFFFFF" />}
             testID="details.repeat"
           />

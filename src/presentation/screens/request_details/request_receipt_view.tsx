@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { InputField } from '@/presentation/ui/input_field';
-import { MyButton } from '@/presentation/ui/my_button';
 import { MyLabel } from '@/presentation/ui/my_label';
 import { MyTableRow } from '@/presentation/ui/my_table_row';
 import { PageHeading } from '@/presentation/ui/page_heading';
-import { useScreenScale } from '@/presentation/ui/screen_scale';
 import { useKitColors } from '@/presentation/ui/theme/theme_switcher';
+import { DetailsButton } from './details_button';
 import type { Receipt } from './receipt';
 
 export interface RequestReceiptViewProps {
@@ -24,7 +23,6 @@ export interface RequestReceiptViewProps {
  */
 export function RequestReceiptView({ receipt, shareLabel, failure, sharing, onShare }: RequestReceiptViewProps) {
   const colors = useKitColors();
-  const { sw } = useScreenScale();
   return (
     <View style={styles.section} testID="details.receipt">
       <PageHeading level={2}>
@@ -45,16 +43,7 @@ export function RequestReceiptView({ receipt, shareLabel, failure, sharing, onSh
         <MyTableRow label={receipt.rate.label} value={receipt.rate.value} />
       </InputField>
       <View style={styles.centre}>
-        <MyButton
-          label={shareLabel}
-          action={onShare}
-          unavailable={sharing}
-          backgroundColor={colors.primaryLight}
-          textColor="#FFFFFF"
-          fontSize={FS.p6}
-          minWidth={sw(0.3)}
-          testID="details.receipt.share"
-        />
+        <DetailsButton label={shareLabel} action={onShare} unavailable={sharing} testID="details.receipt.share" />
         {failure ? (
           <View role="alert" style={styles.failure} testID="details.receipt.failure">
             <MyLabel text={failure} fontSize={FS.p8} color={colors.bodyMedium} />
