@@ -29,9 +29,16 @@ async function scrollUntilShown(page: Page, ordCode: string): Promise<void> {
   const deadline = Date.now() + screenTimeout;
   while ((await wanted.count()) === 0) {
     assert.ok(Date.now() < deadline, `the card ${ordCode} never came while scrolling`);
-    await page.mouse.wheel(0, 1500);
-    // A page on its way arrives before the next turn of the wheel.
-    await page.waitForLoadState('networkidle', { timeout: screenTimeout }).catch(() => undefined);
+    // A little back, then on to the end, as a customer does: the list asks for a page each time
+    // its end comes into reach again, also when it was asked once while a page was on its way.
+    const shown = await page.getByTestId('transactions.card').count();
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 3000);
+    await page
+      .waitForFunction((before) => document.querySelectorAll('[data-testid="transactions.card"]').length !== before, shown, {
+        timeout: 1000,
+      })
+      .catch(() => undefined);
   }
 }
 

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FS } from '@/core/consts/fs';
 import { formatRuDate, parseRuDateTime } from '@/core/ext/date_time';
+import { appFontFamily } from './font';
 import { MyLabel } from './my_label';
 import { useKitColors } from './theme/theme_switcher';
 import type { DateFieldProps } from './date_field';
@@ -24,7 +25,7 @@ export function DateField({ label, value, onChange, max, testID }: DateFieldProp
       if (year && month && date) onChange(formatRuDate(new Date(year, month - 1, date)));
     },
     style: {
-      font: 'inherit',
+      fontFamily: appFontFamily,
       fontSize: FS.p6,
       color: colors.bodyMedium,
       background: 'transparent',
